@@ -1,0 +1,24 @@
+import type { BadgeCounters, ChatRecord, MemberRecord, MessageRecord } from './records';
+
+export interface ServerToClientEvents {
+  'update:badges': (counters: BadgeCounters) => void;
+  likedYou: (data: { user: MemberRecord }) => void;
+  viewedYou: (data: { viewer: MemberRecord }) => void;
+  newMessage: (message: MessageRecord) => void;
+  'chat:created': (data: { chats: ChatRecord[]; roomId: string }) => void;
+  'chat:removed': (data: { chats: ChatRecord[] }) => void;
+}
+
+export interface ClientToServerEvents {
+  /** The bare access token. */
+  userJoined: (token: string) => void;
+}
+
+export const SERVER_EVENTS = [
+  'update:badges',
+  'likedYou',
+  'viewedYou',
+  'newMessage',
+  'chat:created',
+  'chat:removed',
+] as const satisfies readonly (keyof ServerToClientEvents)[];
