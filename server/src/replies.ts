@@ -1,0 +1,38 @@
+import type { ErrorReply, OkReply } from '@corvanta/protocol';
+import { z } from 'zod';
+
+/**
+ * An outcome the member should read. Thrown anywhere in a route, it becomes
+ * HTTP 200 {status: "error", message}; the message must not echo request content.
+ */
+export class AppError extends Error {
+  override name = 'AppError';
+}
+
+export const MESSAGES = {
+  notLoggedIn: 'Please log in again.',
+  terminated: 'Your Profile - Access has been terminated as per the user Terms and Conditions. Thank you',
+  invalidRequest: 'Some of the information sent was not valid. Please check it and try again.',
+  unexpected: 'Something went wrong on our side. Please try again.',
+} as const;
+
+export function ok(): OkReply;
+export function ok<T extends object>(fields: T): OkReply<T>;
+export function ok(fields: object = {}): OkReply {
+  return { status: 'ok', ...fields };
+}
+
+export function errorReply(message: string): ErrorReply {
+  return { status: 'error', message };
+}
+
+export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
+
+/**
+ * `schema.response` for a route: its 200 reply is either {status: "ok", ...fields} or an error
+ * reply (the error handler answers application errors with 200 too). Unlisted fields are dropped.
+ */
+export function replies<Fields extends z.ZodRawShape = {}>(fields?: Fields) {
+  const okSchema = z.object({ status: z.literal('ok'), ...(fields ?? ({} as Fields)) });
+  return { 200: z.union([okSchema, errorReplySchema]) };
+}
