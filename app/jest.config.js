@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/test/network.setup.js'],
   resolver: 'react-native-worklets/jest/resolver',
   transform: {
     '\\.[jt]sx?$': 'babel-jest',

@@ -1,12 +1,31 @@
-import React from 'react';
-import { AppRegistry, Platform, Text, View } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
+import { sentry } from '../platform/sentry';
+// Configures the cloud project before the store and its workflows are made.
+import '../platform/firebase';
+// Loads the crash report and, with it, the store and every workflow.
+import { installGlobalErrorHandler } from '../workflows/crash';
+import { setBackgroundMessageHandler } from '../platform/backgroundMessages';
+import { splashScreen } from '../platform/splashScreen';
+import { SENTRY_DSN } from '../config/settings';
+import { AppRoot } from './AppRoot';
+import { appName } from './appName';
+import { setTextDefaults } from './textDefaults';
 
+let started = false;
+
+/** Runs once when the host loads the script: all of it before the first frame. */
 export function appEntry(): void {
-  const Root = () => (
-    <View><Text>Corvanta</Text></View>
-  );
-  AppRegistry.registerComponent('corvanta2', () => Root);
+  if (started) return;
+  started = true;
+  // The host's splash screen stays until the first screen takes it down.
+  splashScreen.preventAutoHide();
+  installGlobalErrorHandler();
+  // Background push messages change nothing; the handler only has to exist.
+  setBackgroundMessageHandler(async () => {});
+  setTextDefaults();
+  sentry.start({ dsn: SENTRY_DSN, enableAutoSessionTracking: true });
+  AppRegistry.registerComponent(appName.name, () => AppRoot);
   if (Platform.OS === 'web') {
-    AppRegistry.runApplication('corvanta2', { rootTag: document.getElementById('root') });
+    AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });
   }
 }

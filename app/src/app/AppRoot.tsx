@@ -1,0 +1,25 @@
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import { persistor as appPersistor, store as appStore, type AppStore } from '../state/store';
+import { PlaceholderHome } from './PlaceholderHome';
+import { StartupLoadingView } from './StartupLoadingView';
+import { UpdateWrapper } from './UpdateWrapper';
+
+export interface AppRootProps {
+  /** The app's own store unless given (tests: a store on a slow storage). */
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+export function AppRoot({ store = appStore, persistor = appPersistor }: AppRootProps) {
+  return (
+    <UpdateWrapper>
+      <Provider store={store}>
+        <PersistGate loading={<StartupLoadingView />} persistor={persistor}>
+          <PlaceholderHome />
+        </PersistGate>
+      </Provider>
+    </UpdateWrapper>
+  );
+}

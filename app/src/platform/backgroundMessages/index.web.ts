@@ -1,0 +1,4 @@
+import type { SetBackgroundMessageHandler } from './types';
+
+// A web page receives no background push messages.
+export const setBackgroundMessageHandler: SetBackgroundMessageHandler = () => {};

@@ -1,0 +1,5 @@
+export interface CrashlyticsService {
+  setAttribute(name: string, value: string): Promise<void>;
+  recordError(error: Error): void;
+  setUserId(id: string): Promise<void>;
+}

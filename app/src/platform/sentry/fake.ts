@@ -1,0 +1,25 @@
+import type { SentryService, SentryStartOptions } from './types';
+
+/** What the app handed to Sentry, for tests to read. */
+export const sentryRecord = {
+  started: [] as SentryStartOptions[],
+  captured: [] as unknown[],
+  users: [] as ({ id: string } | null)[],
+  reset() {
+    this.started.length = 0;
+    this.captured.length = 0;
+    this.users.length = 0;
+  },
+};
+
+export const sentry: SentryService = {
+  start(options) {
+    sentryRecord.started.push(options);
+  },
+  captureException(error) {
+    sentryRecord.captured.push(error);
+  },
+  setUser(user) {
+    sentryRecord.users.push(user);
+  },
+};

@@ -1,0 +1,45 @@
+import type { MemberRecord } from '@corvanta/protocol';
+
+/** Every action of the app: a type string and, for most, a payload. */
+export interface Action<T extends string = string> {
+  type: T;
+  payload?: any;
+}
+
+/** A live event of the overlay; `id` is its creation time in milliseconds. */
+export interface EventRecord {
+  id: number;
+  label: string;
+  type: string;
+}
+
+/** The `data` of the first-login message reply, kept as the server sends it. */
+export interface FirstLoginMessage {
+  title: string;
+  sub_title: string;
+  message: string;
+}
+
+/** Options of a search or likes-list request: none (page 1), a page, or a silent search. */
+export interface ListOptions {
+  page?: number;
+  silent?: boolean;
+  [option: string]: unknown;
+}
+
+/** What a list's success carries: the new whole list and its paging. */
+export interface PageResult {
+  users: MemberRecord[];
+  isLastPage: boolean;
+  currentPage: number;
+}
+
+export interface SearchResult extends PageResult {
+  isExtendedFilters: boolean;
+}
+
+/** A picture to upload, as the gallery picker or the image resizer returns it. */
+export interface ImageFile {
+  path: string;
+  mime?: string;
+}

@@ -1,0 +1,142 @@
+// The real application server as a child process, for tests of code that calls it. It listens on
+// the port that network.setup.js chose for this test file, so the app's SERVER_URL points at it.
+//
+//   beforeAll(() => realServer.start(), SERVER_START_TIMEOUT_MS);
+//   afterAll(() => realServer.stop());
+import { execFile, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { SERVER_URL } from '../src/config/settings';
+
+export const SERVER_START_TIMEOUT_MS = 60_000;
+
+const serverDir = path.resolve(__dirname, '../../server');
+
+export interface StoredCrashReport {
+  id: number;
+  memberId: string | null;
+  receivedAt: string;
+  versionLabel: string;
+  message: string;
+  stackTrace: string;
+  deviceInfo: Record<string, string | number | boolean | null>;
+  platformOs: string;
+  currentRouteName: string;
+}
+
+// Killed when the test process ends, so a file that failed before its afterAll leaves none behind.
+const children = new Set<ChildProcess>();
+process.once('exit', () => {
+  for (const child of children) child.kill('SIGKILL');
+});
+
+export interface TestMember {
+  memberId: string;
+  token: string;
+}
+
+function runTool(script: string, dataDir: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    execFile(
+      process.execPath,
+      ['--import', 'tsx', script],
+      { cwd: serverDir, env: { ...process.env, DATA_DIR: dataDir }, maxBuffer: 64 * 1024 * 1024 },
+      (error, stdout, stderr) => {
+        if (error) reject(new Error(`${script} failed: ${stderr || error.message}`));
+        else resolve(JSON.parse(stdout));
+      },
+    );
+  });
+}
+
+class RealServer {
+  /** Equal to the app's SERVER_URL. */
+  readonly url = SERVER_URL;
+  private child: ChildProcess | null = null;
+  private tempDir: string | null = null;
+
+  get running(): boolean {
+    return this.child !== null;
+  }
+
+  /** The PGlite data directory; kept from the first start until stop(). */
+  get dataDir(): string {
+    this.tempDir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-app-test-'));
+    return path.join(this.tempDir, 'pglite');
+  }
+
+  async start(): Promise<void> {
+    if (this.child) return;
+    const { port, hostname } = new URL(this.url);
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: serverDir,
+      env: { ...process.env, PORT: port, HOST: hostname, DATA_DIR: this.dataDir, LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    this.child = child;
+    children.add(child);
+    await new Promise<void>((resolve, reject) => {
+      let output = '';
+      const onData = (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Corvanta server listening on')) resolve();
+      };
+      child.stdout?.on('data', onData);
+      child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
+      child.once('exit', (code) => {
+        children.delete(child);
+        if (this.child === child) this.child = null;
+        reject(new Error(`server exited (${code}) before listening:\n${output}`));
+      });
+    });
+  }
+
+  /** Stops the server process; the data stays for crashReports() and the next start(). */
+  async halt(): Promise<void> {
+    const child = this.child;
+    if (!child) return;
+    this.child = null;
+    if (child.exitCode !== null) return;
+    await new Promise<void>((resolve) => {
+      const kill = setTimeout(() => child.kill('SIGKILL'), 10_000);
+      child.once('exit', () => {
+        clearTimeout(kill);
+        resolve();
+      });
+      child.kill('SIGTERM');
+    });
+  }
+
+  /** Stops the server and removes its data. */
+  async stop(): Promise<void> {
+    await this.halt();
+    if (this.tempDir) fs.rmSync(this.tempDir, { recursive: true, force: true });
+    this.tempDir = null;
+  }
+
+  /** A new member with a valid token. Cheapest before start(); a running server is restarted. */
+  createMember(): Promise<TestMember> {
+    return this.whileHalted(() => runTool('test/tools/createMember.ts', this.dataDir)) as Promise<TestMember>;
+  }
+
+  /** Every crash report the server kept, oldest first. A running server is restarted. */
+  crashReports(): Promise<StoredCrashReport[]> {
+    return this.whileHalted(() => runTool('test/tools/crashReports.ts', this.dataDir)) as Promise<
+      StoredCrashReport[]
+    >;
+  }
+
+  // The data directory admits one process at a time.
+  private async whileHalted<T>(work: () => Promise<T>): Promise<T> {
+    const wasRunning = this.running;
+    await this.halt();
+    try {
+      return await work();
+    } finally {
+      if (wasRunning) await this.start();
+    }
+  }
+}
+
+export const realServer = new RealServer();

@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+test('the web build shows the loading view while restoring, then the first screen, with no console error', async () => {
+  const page = await browser.newPage();
+  const errors = watchErrors(page);
+  // The loading view may last a single frame: note every test id that ever appears.
+  await page.addInitScript(() => {
+    const seen = new Set<string>();
+    (window as unknown as { seenTestIds: Set<string> }).seenTestIds = seen;
+    // Read the added nodes themselves: a view added and removed in one task is gone from the DOM.
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof Element)) return;
+          for (const el of [node, ...node.querySelectorAll('[data-testid]')]) {
+            const id = el.getAttribute('data-testid');
+            if (id) seen.add(id);
+          }
+        });
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+  await page.goto(server.url);
+  await page.getByTestId('placeholder-home').waitFor({ timeout: 30_000 });
+  const seen = await page.evaluate(() => [...(window as unknown as { seenTestIds: Set<string> }).seenTestIds]);
+  assert.ok(seen.includes('startup-loading-view'), `loading view never shown; saw ${seen.join(', ')}`);
+  await screenshot(page, 'startup');
+  assert.deepEqual(errors, []);
+});
