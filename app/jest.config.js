@@ -1,6 +1,11 @@
 module.exports = {
   preset: 'jest-expo',
+  // Suites talk to a real server child process; a loaded machine needs more than jest's 5 s.
+  testTimeout: 20000,
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/test/network.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/test/realtime.setup.ts'],
+  globalSetup: '<rootDir>/test/authEmulator.globalSetup.js',
+  globalTeardown: '<rootDir>/test/authEmulator.globalTeardown.js',
   resolver: 'react-native-worklets/jest/resolver',
   transform: {
     '\\.[jt]sx?$': 'babel-jest',

@@ -11,6 +11,12 @@ import { SERVER_URL } from '../src/config/settings';
 
 export const SERVER_START_TIMEOUT_MS = 60_000;
 
+// The run's Auth emulator (jest's global setup) is the server's Firebase Authentication.
+function emulatorEnv(): Record<string, string> {
+  const url = process.env.AUTH_EMULATOR_URL;
+  return url ? { IDENTITY_TOOLKIT_URL: `${url}/identitytoolkit.googleapis.com/v1/` } : {};
+}
+
 const serverDir = path.resolve(__dirname, '../../server');
 
 export interface StoredCrashReport {
@@ -36,11 +42,11 @@ export interface TestMember {
   token: string;
 }
 
-function runTool(script: string, dataDir: string): Promise<unknown> {
+function runTool(script: string, dataDir: string, args: string[] = []): Promise<unknown> {
   return new Promise((resolve, reject) => {
     execFile(
       process.execPath,
-      ['--import', 'tsx', script],
+      ['--import', 'tsx', script, ...args],
       { cwd: serverDir, env: { ...process.env, DATA_DIR: dataDir }, maxBuffer: 64 * 1024 * 1024 },
       (error, stdout, stderr) => {
         if (error) reject(new Error(`${script} failed: ${stderr || error.message}`));
@@ -71,7 +77,17 @@ class RealServer {
     const { port, hostname } = new URL(this.url);
     const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
       cwd: serverDir,
-      env: { ...process.env, PORT: port, HOST: hostname, DATA_DIR: this.dataDir, LOG_LEVEL: 'warn' },
+      env: {
+        ...process.env,
+        PORT: port,
+        HOST: hostname,
+        DATA_DIR: this.dataDir,
+        // Pictures beside the data, at addresses of this server.
+        PICTURE_DIR: path.join(path.dirname(this.dataDir), 'pictures'),
+        PUBLIC_BASE_URL: this.url,
+        LOG_LEVEL: 'warn',
+        ...emulatorEnv(),
+      },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     this.child = child;
@@ -115,15 +131,42 @@ class RealServer {
     this.tempDir = null;
   }
 
-  /** A new member with a valid token. Cheapest before start(); a running server is restarted. */
-  createMember(): Promise<TestMember> {
-    return this.whileHalted(() => runTool('test/tools/createMember.ts', this.dataDir)) as Promise<TestMember>;
+  /**
+   * A new member with a valid token; `fields` are columns of the members table (e.g.
+   * `{ onboardingCompleted: true, record: { displayName: 'Ann' } }`). Cheapest before start();
+   * a running server is restarted.
+   */
+  createMember(fields: Record<string, unknown> = {}): Promise<TestMember> {
+    return this.whileHalted(() =>
+      runTool('test/tools/createMember.ts', this.dataDir, [JSON.stringify(fields)]),
+    ) as Promise<TestMember>;
   }
 
   /** Every crash report the server kept, oldest first. A running server is restarted. */
   crashReports(): Promise<StoredCrashReport[]> {
     return this.whileHalted(() => runTool('test/tools/crashReports.ts', this.dataDir)) as Promise<
       StoredCrashReport[]
+    >;
+  }
+
+  /** Rows of the named tables (their SQL names, e.g. "member_reports"). A running server is restarted. */
+  tableRows(...tables: string[]): Promise<Record<string, Record<string, unknown>[]>> {
+    return this.whileHalted(() => runTool('test/tools/tableRows.ts', this.dataDir, tables)) as Promise<
+      Record<string, Record<string, unknown>[]>
+    >;
+  }
+
+  /**
+   * Onboarded members with own-record fields (search columns follow them), and likes and views
+   * between them by index, oldest first. A running server is restarted.
+   */
+  seedMembers(plan: {
+    members: { record: Record<string, unknown>; fields?: Record<string, unknown> }[];
+    likes?: [number, number][];
+    views?: [number, number][];
+  }): Promise<TestMember[]> {
+    return this.whileHalted(() => runTool('test/tools/seedMembers.ts', this.dataDir, [JSON.stringify(plan)])) as Promise<
+      TestMember[]
     >;
   }
 

@@ -16,7 +16,7 @@ after(async () => {
   await server?.stop();
 });
 
-test('the web build shows the loading view while restoring, then the first screen, with no console error', async () => {
+test('the web build shows the loading view while restoring, then the welcome screen, with no console error', async () => {
   const page = await browser.newPage();
   const errors = watchErrors(page);
   // The loading view may last a single frame: note every test id that ever appears.
@@ -38,7 +38,7 @@ test('the web build shows the loading view while restoring, then the first scree
   });
 
   await page.goto(server.url);
-  await page.getByTestId('placeholder-home').waitFor({ timeout: 30_000 });
+  await page.getByTestId('welcome-screen').waitFor({ timeout: 30_000 });
   const seen = await page.evaluate(() => [...(window as unknown as { seenTestIds: Set<string> }).seenTestIds]);
   assert.ok(seen.includes('startup-loading-view'), `loading view never shown; saw ${seen.join(', ')}`);
   await screenshot(page, 'startup');

@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import authEmulatorHarness from '../../scripts/authEmulator.cjs';
+import type { AuthEmulator } from '../../scripts/authEmulator.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
@@ -14,12 +16,33 @@ const webDist = path.join(root, 'e2e', '.web-dist');
 
 let built = false;
 
-/** Builds the web client once per test process. */
-export function buildWebClient(): string {
+let emulator: Promise<AuthEmulator> | null = null;
+
+/**
+ * The Firebase Auth emulator of this test process, started with its first server and ended with
+ * the process. The web build and the server both use it; tests read from it the SMS codes and
+ * reset codes it "sent".
+ */
+export function authEmulator(): Promise<AuthEmulator> {
+  emulator ??= authEmulatorHarness.startAuthEmulator({ unref: true });
+  return emulator;
+}
+
+/** Builds the web client once per test process, connected to the process's Auth emulator. */
+export function buildWebClient(authEmulatorUrl: string): string {
   if (built) return webDist;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
     cwd: path.join(root, 'app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      CI: '1',
+      // Metro's transform cache does not notice changed EXPO_PUBLIC_ values, hence --clear above.
+      EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
+      // window.corvantaTestHooks, for what no screen offers yet (a log-out).
+      EXPO_PUBLIC_E2E_HOOKS: '1',
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
@@ -45,6 +68,7 @@ export interface RunningServer {
 }
 
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
+  const auth = await authEmulator();
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
@@ -55,7 +79,8 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       HOST: '127.0.0.1',
       PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
       DATA_DIR: path.join(dataDir, 'pglite'),
-      WEB_DIST_DIR: buildWebClient(),
+      WEB_DIST_DIR: buildWebClient(auth.url),
+      IDENTITY_TOOLKIT_URL: auth.identityToolkitUrl,
       LOG_LEVEL: 'warn',
       ...extraEnv,
     },

@@ -10,8 +10,11 @@ export interface ServerToClientEvents {
 }
 
 export interface ClientToServerEvents {
-  /** The bare access token. */
-  userJoined: (token: string) => void;
+  /**
+   * The bare access token. `done`, when given, is called once the server has handled the join
+   * (whatever the token was); the app itself sends none.
+   */
+  userJoined: (token: string, done?: () => void) => void;
 }
 
 export const SERVER_EVENTS = [

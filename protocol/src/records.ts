@@ -171,7 +171,8 @@ export interface MemberRecord {
   state: string | null;
   country: string | null;
   status?: string | null;
-  distance: number;
+  /** Whole miles between grid cells; null when either position is unknown. */
+  distance: number | null;
   liked: boolean;
   likedYou: boolean;
   likedYouDate: string | null;
@@ -190,7 +191,8 @@ export interface ChatRecord {
   name: string;
   image: string | null;
   message: string | null;
-  lastMessage: string | null;
+  /** `createdAt` of the newest message; null from the server for an empty room, 0 once the device loaded it empty. */
+  lastMessage: string | number | null;
   unreadMessagesCount: number;
 }
 

@@ -9,18 +9,22 @@ import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
+import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
     config: Config;
     db: DatabaseHandle;
     io: RealtimeServer;
+    push: PushNotifier;
   }
 }
 
 export interface Deps {
   /** An open database; build opens one from the settings when none is given. The app closes it. */
   db?: DatabaseHandle;
+  /** Where pushes go; by default FCM when configured, else nowhere. */
+  push?: PushSender;
 }
 
 /** The server with all its routes and the Socket.IO channel, not listening. */
@@ -40,6 +44,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
   try {
     app.decorate('config', config);
     app.decorate('db', db);
+    app.decorate('push', new PushNotifier(deps.push ?? createPushSender(config, app.log), db.db, app.log));
     app.decorateRequest('member', null);
     app.setValidatorCompiler(validatorCompiler);
     app.setSerializerCompiler(serializerCompiler);
@@ -47,11 +52,13 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
 
     const origins = corsOrigins(config);
     await app.register(cors, { origin: origins });
-    app.decorate('io', attachRealtime(app.server, origins));
+    app.decorate('io', await attachRealtime(app, origins));
     app.addHook('preClose', async () => {
       await app.io.close();
     });
     app.addHook('onClose', async () => {
+      // A push's follow-up may still write to the database.
+      await app.push.settle();
       await db.close();
     });
 

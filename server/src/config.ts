@@ -6,6 +6,7 @@ import { z } from 'zod';
 export const IN_MEMORY = ':memory:';
 
 const defaultDataDir = fileURLToPath(new URL('../.data/pglite', import.meta.url));
+const defaultPictureDir = fileURLToPath(new URL('../.data/pictures', import.meta.url));
 
 // Dev default: the web build on any local port (Expo's web server, `npm start`, e2e runs).
 const defaultCorsOrigins = 'http://localhost:*,http://127.0.0.1:*';
@@ -43,8 +44,49 @@ const envSchema = z.object({
   BODY_LIMIT_BYTES: integer(1024 * 1024),
   CRASH_REPORT_MAX_BYTES: integer(64 * 1024),
   WEB_DIST_DIR: optionalText.transform((dir) => (dir === undefined ? undefined : path.resolve(dir))),
+  // Where uploaded pictures are kept on disk; their addresses are PUBLIC_BASE_URL + "pictures/...".
+  PICTURE_DIR: z
+    .string()
+    .min(1)
+    .default(defaultPictureDir)
+    .transform((dir) => path.resolve(dir)),
+  // An upload is refused above this many bytes, or when its image holds more pixels than this.
+  UPLOAD_MAX_BYTES: integer(20 * 1024 * 1024),
+  UPLOAD_MAX_PIXELS: integer(50_000_000),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
+  // Several server processes: the address of the Redis server that carries events between them.
+  REDIS_URL: optionalText.pipe(z.url({ protocol: /^rediss?$/ }).optional()),
+  // Push notifications: off unless a service-account key file (from the Firebase console) is given.
+  FCM_SERVICE_ACCOUNT_FILE: optionalText.transform((file) => (file === undefined ? undefined : path.resolve(file))),
+  // The key's own project unless set.
+  FCM_PROJECT_ID: optionalText,
+  FCM_API_URL: z.url({ protocol: /^https?$/ }).default('https://fcm.googleapis.com/'),
+  // A member who finishes the questionnaire is announced ("near me" pushes) within this many miles.
+  PUSH_NEAR_ME_MILES: integer(25),
+  // Firebase Authentication keeps the passwords. Identity Toolkit's REST base: the local Auth
+  // emulator by default; in production "https://identitytoolkit.googleapis.com/v1/" with the
+  // project's web API key.
+  IDENTITY_TOOLKIT_URL: z
+    .url({ protocol: /^https?$/ })
+    .default('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/')
+    .transform(withSlash),
+  FIREBASE_WEB_API_KEY: z.string().min(1).default('demo-api-key'),
+  // How long a successful SMS-code check lets that phone number register.
+  PHONE_PROOF_MINUTES: integer(15),
+  // Facebook sign-in: off until the app id and secret are set.
+  FACEBOOK_GRAPH_URL: z.url({ protocol: /^https?$/ }).default('https://graph.facebook.com/v21.0/').transform(withSlash),
+  FACEBOOK_APP_ID: optionalText,
+  FACEBOOK_APP_SECRET: optionalText,
+  // Sign in with Apple: identity tokens are checked against these keys, audience (the app's
+  // bundle id) and issuer.
+  APPLE_JWKS_URL: z.url({ protocol: /^https?$/ }).default('https://appleid.apple.com/auth/keys'),
+  APPLE_AUDIENCE: z.string().min(1).default('com.corvanta.app'),
+  APPLE_ISSUER: z.string().min(1).default('https://appleid.apple.com'),
 });
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`;
+}
 
 export type Config = z.output<typeof envSchema>;
 

@@ -2,7 +2,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { persistor as appPersistor, store as appStore, type AppStore } from '../state/store';
-import { PlaceholderHome } from './PlaceholderHome';
+import { RootNavigator } from './RootNavigator';
 import { StartupLoadingView } from './StartupLoadingView';
 import { UpdateWrapper } from './UpdateWrapper';
 
@@ -17,7 +17,7 @@ export function AppRoot({ store = appStore, persistor = appPersistor }: AppRootP
     <UpdateWrapper>
       <Provider store={store}>
         <PersistGate loading={<StartupLoadingView />} persistor={persistor}>
-          <PlaceholderHome />
+          <RootNavigator />
         </PersistGate>
       </Provider>
     </UpdateWrapper>

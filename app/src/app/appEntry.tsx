@@ -10,6 +10,7 @@ import { SENTRY_DSN } from '../config/settings';
 import { AppRoot } from './AppRoot';
 import { appName } from './appName';
 import { setTextDefaults } from './textDefaults';
+import { installTestHooks } from './testHooks';
 
 let started = false;
 
@@ -24,6 +25,7 @@ export function appEntry(): void {
   setBackgroundMessageHandler(async () => {});
   setTextDefaults();
   sentry.start({ dsn: SENTRY_DSN, enableAutoSessionTracking: true });
+  installTestHooks();
   AppRegistry.registerComponent(appName.name, () => AppRoot);
   if (Platform.OS === 'web') {
     AppRegistry.runApplication(appName.name, { rootTag: document.getElementById('root') });

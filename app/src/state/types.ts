@@ -43,3 +43,20 @@ export interface ImageFile {
   path: string;
   mime?: string;
 }
+
+/** An image source of the profile page. */
+export interface ImageSource {
+  uri: string;
+}
+
+/**
+ * Route parameters of `Profile` and `ProfileFromNotification`: the member record with its
+ * pictures as image sources, the selfie wrapped the same way, and the first picture shown.
+ */
+export interface ProfileParams {
+  user: Omit<MemberRecord, 'selfie'> & {
+    images: ImageSource[];
+    selfie: { url: ImageSource };
+    currentImageShownIndex: number;
+  };
+}

@@ -13,6 +13,7 @@ import {
   uniqueIndex,
   varchar,
 } from 'drizzle-orm/pg-core';
+import { OPTION_FIELDS, type OptionField } from '../services/searchAnswers.js';
 
 /**
  * A member. `id` is the member's `uid`. Fields the server searches or checks get a column of
@@ -39,16 +40,37 @@ export const members = pgTable(
     latitude: doublePrecision('latitude'),
     longitude: doublePrecision('longitude'),
     onboardingCompleted: boolean('onboarding_completed').notNull().default(false),
+    // The cell of the mile grid that holds the position; distances between members are measured
+    // between cells only (services/searchGrid.ts does the same arithmetic in TypeScript).
+    gridLatitude: doublePrecision('grid_latitude').generatedAlwaysAs(
+      sql`floor(latitude * 69 + 0.5) / 69`,
+    ),
+    gridLongitude: doublePrecision('grid_longitude').generatedAlwaysAs(
+      sql`floor(longitude / (1.0::float8 / 69 / greatest(cos(radians(floor(latitude * 69 + 0.5) / 69)), 0.01)) + 0.5) * (1.0::float8 / 69 / greatest(cos(radians(floor(latitude * 69 + 0.5) / 69)), 0.01))`,
+    ),
     // A push token belongs to one member at a time.
     fcmToken: text('fcm_token').unique(),
     likeBadge: integer('like_badge').notNull().default(0),
     msgBadge: integer('msg_badge').notNull().default(0),
     viewBadge: integer('view_badge').notNull().default(0),
     lastSeenOnline: timestamp('last_seen_online', { withTimezone: true }),
+    // Lower-cased copies of the answers and the activities a search can narrow by: small, so they
+    // stay in the row while the record itself is stored out of line.
+    searchAnswers: jsonb('search_answers')
+      .$type<Record<OptionField, string | null>>()
+      .generatedAlwaysAs(
+        sql.raw(`jsonb_object(ARRAY[${OPTION_FIELDS.map((field) => `'${field}', lower(record ->> '${field}')`).join(', ')}])`),
+      ),
+    searchActivities: jsonb('search_activities').$type<unknown>().generatedAlwaysAs(sql`record -> 'activities'`),
     // Numbers picture keys; never goes back, so an address is never reused.
     pictureSeq: integer('picture_seq').notNull().default(0),
   },
-  (table) => [index('members_position_idx').on(table.latitude, table.longitude)],
+  (table) => [
+    index('members_position_idx').on(table.latitude, table.longitude),
+    index('members_grid_idx').on(table.gridLatitude, table.gridLongitude),
+    // Most searches name the sought gender and an age range: both are checked in the index.
+    index('members_gender_grid_idx').on(sql`lower(${table.gender})`, table.gridLatitude, table.gridLongitude, table.age),
+  ],
 );
 
 /** Phone numbers that a successful SMS-code check proved, and when. */

@@ -10,8 +10,13 @@ export function presentOwnRecord(member: Member): UserRecord {
   for (const field of USER_RECORD_FIELDS) {
     if (field in member.record) record[field] = member.record[field];
   }
+  // Where a column is the truth (the server counts the badges; a push token has one owner), it wins.
   record.uid = member.id;
   record.email = member.email;
   record.status = member.status;
+  record.fcmToken = member.fcmToken;
+  record.likeBadge = member.likeBadge;
+  record.msgBadge = member.msgBadge;
+  record.viewBadge = member.viewBadge;
   return record as unknown as UserRecord;
 }

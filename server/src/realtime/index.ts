@@ -1,14 +1,59 @@
-import type { Server as HttpServer } from 'node:http';
 import type { ClientToServerEvents, ServerToClientEvents } from '@corvanta/protocol';
+import { createAdapter } from '@socket.io/redis-adapter';
+import type { FastifyInstance } from 'fastify';
+import { createClient } from 'redis';
 import { Server } from 'socket.io';
+import { bindSockets } from './binding.js';
 
-export type RealtimeServer = Server<ClientToServerEvents, ServerToClientEvents>;
+/** What the server keeps on each connection: the member its latest valid join named. */
+export interface SocketData {
+  memberId: string | null;
+  /** Counts joins, so that a slow token lookup cannot overrule a later join. */
+  joins: number;
+}
 
-/** The Socket.IO server on the REST API's own HTTP server (one address for both). */
-export function attachRealtime(httpServer: HttpServer, origins: true | (string | RegExp)[]): RealtimeServer {
-  return new Server<ClientToServerEvents, ServerToClientEvents>(httpServer, {
+export type RealtimeServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+
+/**
+ * The Socket.IO server on the REST API's own HTTP server (one address for both). With a Redis
+ * address set, events emitted on one server process reach sockets held by the others.
+ */
+export async function attachRealtime(app: FastifyInstance, origins: true | (string | RegExp)[]): Promise<RealtimeServer> {
+  const io: RealtimeServer = new Server(app.server, {
     cors: { origin: origins, credentials: false },
     // The app's own client is the only caller; it never serves the bundled client script.
     serveClient: false,
   });
+  if (app.config.REDIS_URL) {
+    try {
+      await useRedis(app, io, app.config.REDIS_URL);
+    } catch (error) {
+      await io.close();
+      throw error;
+    }
+  }
+  bindSockets(io, app);
+  return io;
 }
+
+async function useRedis(app: FastifyInstance, io: RealtimeServer, url: string) {
+  const publisher = createClient({ url });
+  const subscriber = publisher.duplicate();
+  // Without a listener a lost connection would end the process; the client reconnects by itself.
+  for (const client of [publisher, subscriber]) {
+    client.on('error', (error: Error) => app.log.warn({ err: error }, 'redis connection error'));
+  }
+  try {
+    await Promise.all([publisher.connect(), subscriber.connect()]);
+  } catch (error) {
+    for (const client of [publisher, subscriber]) if (client.isOpen) client.destroy();
+    throw error;
+  }
+  io.adapter(createAdapter(publisher, subscriber));
+  // After Socket.IO itself has closed (the app's preClose hook).
+  app.addHook('onClose', async () => {
+    await Promise.allSettled([publisher.close(), subscriber.close()]);
+  });
+}
+
+export { emitToMember, memberRoom } from './emit.js';

@@ -12,3 +12,26 @@ export async function createMember(db: Database, fields: Partial<NewMember> = {}
   const token = await issueToken(db, member!.id);
   return { member: member!, token, headers: { authorization: `Bearer ${token}` } };
 }
+
+/**
+ * An onboarded member with the given own-record fields, and the search columns copied from them
+ * as the own-record save keeps them (gender, age from `dateOfBirth`, height, position).
+ */
+export async function createOnboardedMember(
+  db: Database,
+  record: Record<string, unknown> = {},
+  fields: Partial<NewMember> = {},
+) {
+  const number = (value: unknown) => (typeof value === 'number' ? value : null);
+  const height = number(record.height);
+  return createMember(db, {
+    record: { onboardingCompleted: true, ...record },
+    gender: typeof record.gender === 'string' ? record.gender : null,
+    age: number(record.dateOfBirth),
+    height: height === null ? null : Math.round(height),
+    latitude: number(record.latitude),
+    longitude: number(record.longitude),
+    onboardingCompleted: true,
+    ...fields,
+  });
+}

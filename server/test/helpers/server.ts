@@ -1,9 +1,13 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
 import { build } from '../../src/app.js';
 import { loadConfig, type Config } from '../../src/config.js';
 import type { Database } from '../../src/db/index.js';
+import type { PushSender } from '../../src/services/push.js';
 
 export interface TestServer {
   app: FastifyInstance;
@@ -17,6 +21,8 @@ export interface TestServerOptions {
   env?: Record<string, string>;
   /** Extra routes for one test file, registered before the app is ready. */
   routes?: (app: FastifyInstance) => void;
+  /** Where the server's pushes go (e.g. a RecordingPushSender); by default nowhere. */
+  push?: PushSender;
 }
 
 /**
@@ -26,13 +32,16 @@ export interface TestServerOptions {
 export async function startServer(options: TestServerOptions = {}): Promise<TestServer> {
   const adminUrl = process.env.TEST_DATABASE_URL;
   const scratch = adminUrl ? await createScratchDatabase(adminUrl) : undefined;
+  // Uploaded pictures go to a directory of this server's own, removed on close.
+  const pictureDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-pictures-'));
   const config = loadConfig({
     DATA_DIR: ':memory:',
     LOG_LEVEL: 'silent',
+    PICTURE_DIR: pictureDir,
     ...(scratch ? { DATABASE_URL: scratch.url } : {}),
     ...options.env,
   });
-  const app = await build(config);
+  const app = await build(config, { push: options.push });
   options.routes?.(app);
   await app.ready();
   return {
@@ -42,6 +51,7 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
     close: async () => {
       await app.close();
       await scratch?.drop();
+      fs.rmSync(pictureDir, { recursive: true, force: true });
     },
   };
 }

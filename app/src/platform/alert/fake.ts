@@ -1,9 +1,10 @@
-import type { AlertButton, ShowAlert } from './types';
+import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
 export interface ShownAlert {
   title: string;
   message?: string;
   buttons: AlertButton[];
+  options?: AlertOptions;
 }
 
 export const alertRecord = {
@@ -20,6 +21,6 @@ export const alertRecord = {
   },
 };
 
-export const showAlert: ShowAlert = (title, message, buttons = []) => {
-  alertRecord.shown.push({ title, message, buttons });
+export const showAlert: ShowAlert = (title, message, buttons = [], options) => {
+  alertRecord.shown.push(options ? { title, message, buttons, options } : { title, message, buttons });
 };

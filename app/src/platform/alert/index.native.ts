@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import type { ShowAlert } from './types';
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
-  Alert.alert(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
 };

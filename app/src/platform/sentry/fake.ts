@@ -4,11 +4,13 @@ import type { SentryService, SentryStartOptions } from './types';
 export const sentryRecord = {
   started: [] as SentryStartOptions[],
   captured: [] as unknown[],
-  users: [] as ({ id: string } | null)[],
+  users: [] as (({ id: string } & Record<string, unknown>) | null)[],
+  contexts: [] as { name: string; context: Record<string, unknown> | null }[],
   reset() {
     this.started.length = 0;
     this.captured.length = 0;
     this.users.length = 0;
+    this.contexts.length = 0;
   },
 };
 
@@ -21,5 +23,8 @@ export const sentry: SentryService = {
   },
   setUser(user) {
     sentryRecord.users.push(user);
+  },
+  setContext(name, context) {
+    sentryRecord.contexts.push({ name, context });
   },
 };

@@ -13,4 +13,7 @@ export const sentry: SentryService = {
   setUser(user) {
     Sentry.setUser(user);
   },
+  setContext(name, context) {
+    Sentry.setContext(name, context);
+  },
 };

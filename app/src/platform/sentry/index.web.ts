@@ -5,4 +5,5 @@ export const sentry: SentryService = {
   start() {},
   captureException() {},
   setUser() {},
+  setContext() {},
 };

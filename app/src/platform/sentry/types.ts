@@ -6,5 +6,7 @@ export interface SentryStartOptions {
 export interface SentryService {
   start(options: SentryStartOptions): void;
   captureException(error: unknown): void;
-  setUser(user: { id: string } | null): void;
+  setUser(user: ({ id: string } & Record<string, unknown>) | null): void;
+  /** Named data sent with every later report. */
+  setContext(name: string, context: Record<string, unknown> | null): void;
 }

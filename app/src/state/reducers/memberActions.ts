@@ -1,4 +1,12 @@
 import { authActionTypes } from '../actionTypes/auth';
+import {
+  blockUserActionTypes,
+  contactReportActionTypes,
+  likeUserActionTypes,
+  modalMessagesActionTypes,
+  reportAppIssueActionTypes,
+  reportUserActionTypes,
+} from '../actionTypes/memberActions';
 import type { FirstLoginMessage } from '../types';
 import { REHYDRATE, createReducer, resetOnOwnRecord, sliceRecord, type UpdateRules } from './createReducer';
 
@@ -10,7 +18,11 @@ export interface LikeUserState {
 }
 export const initialLikeUserState: LikeUserState = { isLiked: null, requestInProgress: false };
 export const likeUserRecord = sliceRecord('likeUser', initialLikeUserState, ['requestInProgress', 'isLiked']);
+const LIKE = likeUserActionTypes.LIKE_USER;
 const likeUserRules: UpdateRules<LikeUserState> = {
+  [LIKE.REQUEST]: () => ({ isLiked: null, requestInProgress: true }),
+  [LIKE.SUCCESS]: (_state, action) => ({ isLiked: action.payload.isLiked, requestInProgress: false }),
+  [LIKE.FAILURE]: () => ({ isLiked: null, requestInProgress: false }),
   [REHYDRATE]: resetOnOwnRecord(likeUserRecord, initialLikeUserState),
   [authActionTypes.LOGOUT]: () => initialLikeUserState,
 };
@@ -21,7 +33,11 @@ export interface BlockUserState {
   requestInProgress: boolean;
 }
 export const initialBlockUserState: BlockUserState = { isBlocked: false, requestInProgress: false };
+const BLOCK = blockUserActionTypes.BLOCK_USER;
 const blockUserRules: UpdateRules<BlockUserState> = {
+  [BLOCK.REQUEST]: () => ({ isBlocked: false, requestInProgress: true }),
+  [BLOCK.SUCCESS]: () => ({ isBlocked: true, requestInProgress: false }),
+  [BLOCK.FAILURE]: () => ({ isBlocked: false, requestInProgress: false }),
   [authActionTypes.LOGOUT]: () => initialBlockUserState,
 };
 export const blockUserReducer = createReducer(initialBlockUserState, blockUserRules);
@@ -31,7 +47,11 @@ export interface ReportUserState {
   requestInProgress: boolean;
 }
 export const initialReportUserState: ReportUserState = { isReported: false, requestInProgress: false };
+const REPORT = reportUserActionTypes.REPORT_USER;
 const reportUserRules: UpdateRules<ReportUserState> = {
+  [REPORT.REQUEST]: () => ({ isReported: false, requestInProgress: true }),
+  [REPORT.SUCCESS]: () => ({ isReported: true, requestInProgress: false }),
+  [REPORT.FAILURE]: () => ({ isReported: false, requestInProgress: false }),
   [authActionTypes.LOGOUT]: () => initialReportUserState,
 };
 export const reportUserReducer = createReducer(initialReportUserState, reportUserRules);
@@ -45,7 +65,11 @@ export const reportAppIssueRecord = sliceRecord('reportAppIssue', initialReportA
   'requestInProgress',
   'isSent',
 ]);
+const APP_ISSUE = reportAppIssueActionTypes.REPORT_APP_ISSUE;
 const reportAppIssueRules: UpdateRules<ReportAppIssueState> = {
+  [APP_ISSUE.REQUEST]: () => ({ isSent: false, requestInProgress: true }),
+  [APP_ISSUE.SUCCESS]: () => ({ isSent: true, requestInProgress: false }),
+  [APP_ISSUE.FAILURE]: () => ({ isSent: false, requestInProgress: false }),
   [REHYDRATE]: resetOnOwnRecord(reportAppIssueRecord, initialReportAppIssueState),
   [authActionTypes.LOGOUT]: () => initialReportAppIssueState,
 };
@@ -56,7 +80,11 @@ export interface ContactReportState {
   requestInProgress: boolean;
 }
 export const initialContactReportState: ContactReportState = { isSent: false, requestInProgress: false };
+const CONTACT = contactReportActionTypes.SEND_CONTACT_REPORT;
 const contactReportRules: UpdateRules<ContactReportState> = {
+  [CONTACT.REQUEST]: () => ({ isSent: false, requestInProgress: true }),
+  [CONTACT.SUCCESS]: () => ({ isSent: true, requestInProgress: false }),
+  [CONTACT.FAILURE]: () => ({ isSent: false, requestInProgress: false }),
   [authActionTypes.LOGOUT]: () => initialContactReportState,
 };
 export const contactReportReducer = createReducer(initialContactReportState, contactReportRules);
@@ -74,7 +102,11 @@ export const modalMessagesRecord = sliceRecord('modalMessages', initialModalMess
   'firstLoginMessage',
 ]);
 // No "auth/LOGOUT" row on purpose: the first-login message outlives a log-out within a run.
+const FIRST_LOGIN = modalMessagesActionTypes.GET_MESSAGE_FOR_FIRST_LOGIN_MODAL;
 const modalMessagesRules: UpdateRules<ModalMessagesState> = {
+  [FIRST_LOGIN.REQUEST]: (state) => ({ ...state, isFetchingFirstLoginMessage: true }),
+  [FIRST_LOGIN.SUCCESS]: (_state, action) => ({ isFetchingFirstLoginMessage: false, firstLoginMessage: action.payload }),
+  [FIRST_LOGIN.FAILURE]: (state) => ({ ...state, isFetchingFirstLoginMessage: false }),
   [REHYDRATE]: resetOnOwnRecord(modalMessagesRecord, initialModalMessagesState),
 };
 export const modalMessagesReducer = createReducer(initialModalMessagesState, modalMessagesRules);

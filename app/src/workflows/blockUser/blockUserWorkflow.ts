@@ -1,7 +1,40 @@
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { blockUserActionTypes } from '../../state/actionTypes/memberActions';
+import { blockUserActions } from '../../state/actions/memberActions';
+import { usersActions } from '../../state/actions/users';
+import { getToken } from '../../state/storeSelectors';
+import type { Action } from '../../state/types';
+import { callServer, failureMessage, judgeReply } from '../api';
+import { requestLoop } from '../requestLoop';
+
+export function blockUserCall(token: string | null, uid: string): Promise<unknown> {
+  return callServer({
+    method: 'POST',
+    path: `block/${encodeURIComponent(uid)}`,
+    token: token ?? '',
+    recordFailure: true,
+  });
+}
+
+export function* performBlockUser(action: Action): SagaIterator {
+  const { uid } = action.payload as { uid: string };
+  try {
+    const token: string | null = yield select(getToken);
+    const judged = judgeReply(yield call(blockUserCall, token, uid));
+    if (!judged.ok) {
+      yield put(blockUserActions.blockUserFailure(judged.message));
+      return;
+    }
+    // Out of the grid and the likes lists before the dialog learns of the block.
+    yield put(usersActions.removeUserFromAllLists(uid));
+    yield put(blockUserActions.blockUserSuccess());
+  } catch (error) {
+    yield put(blockUserActions.blockUserFailure(failureMessage(error)));
+  }
+}
 
 /** Blocks of other members. */
 export function* blockUserWorkflow(): SagaIterator {
-  yield all([]);
+  yield call(requestLoop, blockUserActionTypes.BLOCK_USER.REQUEST, performBlockUser);
 }

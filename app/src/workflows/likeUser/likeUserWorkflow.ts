@@ -1,7 +1,44 @@
+import type { MemberRecord, ServerReply } from '@corvanta/protocol';
 import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
+import { likeUserActionTypes } from '../../state/actionTypes/memberActions';
+import { likeUserActions } from '../../state/actions/memberActions';
+import { usersActions } from '../../state/actions/users';
+import { navigate } from '../../state/navigationService';
+import { getToken } from '../../state/storeSelectors';
+import type { Action } from '../../state/types';
+import { callServer, failureMessage, judgeReply } from '../api';
+import { requestLoop } from '../requestLoop';
 
-/** Likes of other members. */
+/** DELETE unlikes a member the request's record shows as liked or matched; the store's lists are not consulted. */
+export function likeUserCall(token: string | null, member: MemberRecord): Promise<unknown> {
+  return callServer({
+    method: member.liked || member.matched ? 'DELETE' : 'POST',
+    path: `like/${encodeURIComponent(member.uid)}`,
+    token: token ?? '',
+    recordFailure: true,
+  });
+}
+
+export function* performLikeUser(action: Action): SagaIterator {
+  try {
+    const token: string | null = yield select(getToken);
+    const reply: unknown = yield call(likeUserCall, token, action.payload.user);
+    const judged = judgeReply<ServerReply & { user: MemberRecord }>(reply);
+    if (!judged.ok) {
+      yield put(likeUserActions.likeUserFailure(judged.message));
+      return;
+    }
+    const { user } = judged.reply;
+    yield put(usersActions.updateUserInAllLists(user));
+    yield put(likeUserActions.likeUserSuccess(user.liked));
+    if (user.matched) yield call(navigate, 'Match', { matchedUser: user });
+  } catch (error) {
+    yield put(likeUserActions.likeUserFailure(failureMessage(error)));
+  }
+}
+
+/** Likes and unlikes of other members. */
 export function* likeUserWorkflow(): SagaIterator {
-  yield all([]);
+  yield call(requestLoop, likeUserActionTypes.LIKE_USER.REQUEST, performLikeUser);
 }

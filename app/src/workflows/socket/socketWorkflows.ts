@@ -1,7 +1,199 @@
-import type { SagaIterator } from 'redux-saga';
-import { all } from 'redux-saga/effects';
+import type { BadgeCounters, ChatRecord, MemberRecord, MessageRecord, ServerToClientEvents } from '@corvanta/protocol';
+import { buffers, eventChannel, type SagaIterator } from 'redux-saga';
+import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { badge } from '../../platform/badge';
+import { crashlytics } from '../../platform/crashlytics';
+import { sentry } from '../../platform/sentry';
+import { chatsActions } from '../../state/actions/chats';
+import { eventsActions } from '../../state/actions/events';
+import { userActions } from '../../state/actions/user';
+import { usersActions, viewedYouUsersActions } from '../../state/actions/users';
+import { authActionTypes } from '../../state/actionTypes/auth';
+import { eventsActionTypes } from '../../state/actionTypes/events';
+import { socketActionTypes } from '../../state/actionTypes/socket';
+import { userActionTypes } from '../../state/actionTypes/user';
+import { initSocket } from '../../state/actions/socket';
+import { navigate } from '../../state/navigationService';
+import { getChats, getChatsMessages, getToken, getUser } from '../../state/storeSelectors';
+import type { Action } from '../../state/types';
+import { callServer } from '../api';
+import { appRealtimeClient, type RealtimeClient } from './realtimeClient';
 
-/** The real-time channel and its server events. */
+function recordFailure(error: unknown): void {
+  crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
+  sentry.captureException(error);
+}
+
+/** `userJoined` with the token the store holds now; nothing while no one is logged in. */
+function* sendJoin(client: RealtimeClient): SagaIterator {
+  try {
+    const token: string | null = yield select(getToken);
+    if (token) client.emit('userJoined', token);
+  } catch (error) {
+    recordFailure(error);
+  }
+}
+
+/**
+ * After the first `initSocket`, every connection (the first and each reconnection) is joined
+ * with the token of that moment, so the channel always speaks for whoever is logged in now.
+ */
+function* joinLoop(client: RealtimeClient): SagaIterator {
+  const connections = eventChannel<true>((emit) => {
+    const connected = () => emit(true);
+    client.on('connect', connected);
+    return () => client.off('connect', connected);
+  }, buffers.sliding(1));
+  let joinRequested = false;
+  while (true) {
+    const { request } = yield race({ request: take(socketActionTypes.INIT_SOCKET), connected: take(connections) });
+    if (request) joinRequested = true;
+    if (joinRequested && client.connected) yield call(sendJoin, client);
+  }
+}
+
+/** Every sign-in and registration stores its reply with `setUser`: the new member joins at once. */
+function* joinAfterSignIn(): SagaIterator {
+  while (true) {
+    yield take(userActionTypes.SET_USER);
+    yield put(initSocket());
+  }
+}
+
+/** Best effort: the next member on this device must not get this member's pushes. */
+function* clearPushToken(token: string): SagaIterator {
+  try {
+    yield call(callServer, { method: 'PUT', path: 'user', token, body: { fcmToken: null } });
+  } catch {
+    // Offline or refused: the token stays, as it would have without this request.
+  }
+}
+
+/**
+ * Log-out: the server forgets this connection's member (a new connection is bound to no one
+ * until the next join), and the member's push token is cleared with the token just dropped.
+ */
+function* leaveOnLogOut(client: RealtimeClient): SagaIterator {
+  // The token as it was before each action: log-out has already cleared it when seen here.
+  let token: string | null = yield select(getToken);
+  while (true) {
+    const action: Action = yield take('*');
+    if (action.type === authActionTypes.LOGOUT) {
+      client.disconnect();
+      client.connect();
+      if (token) yield fork(clearPushToken, token);
+    }
+    token = yield select(getToken);
+  }
+}
+
+type EventData<E extends keyof ServerToClientEvents> = Parameters<ServerToClientEvents[E]>[0];
+
+/**
+ * One server event: each one is handled to the end before the next is taken, and a failure is
+ * recorded with both crash services without ending the loop.
+ */
+function* eventLoop<E extends keyof ServerToClientEvents>(
+  client: RealtimeClient,
+  event: E,
+  handle: (data: EventData<E>) => SagaIterator,
+): SagaIterator {
+  const received = eventChannel<{ data: EventData<E> }>((emit) => {
+    const listener = (data: EventData<E>) => emit({ data });
+    (client.on as (event: E, listener: (data: EventData<E>) => void) => void)(event, listener);
+    return () => (client.off as (event: E, listener: (data: EventData<E>) => void) => void)(event, listener);
+  }, buffers.expanding());
+  while (true) {
+    const { data } = yield take(received);
+    try {
+      yield call(handle, data);
+    } catch (error) {
+      recordFailure(error);
+    }
+  }
+}
+
+// A counter that is null or missing counts as 0.
+const badgeCount = ({ likeBadge, msgBadge, viewBadge }: Partial<BadgeCounters>) =>
+  (likeBadge ?? 0) + (msgBadge ?? 0) + (viewBadge ?? 0);
+
+function* onBadges(counters: BadgeCounters): SagaIterator {
+  const user = yield select(getUser);
+  const { likeBadge, msgBadge, viewBadge } = counters;
+  yield put(userActions.saveUserPropertiesSuccess({ user: { ...user, likeBadge, msgBadge, viewBadge } } as never));
+  yield call([badge, badge.setCount], badgeCount(counters));
+}
+
+function* onLikedYou({ user }: { user: MemberRecord }): SagaIterator {
+  yield put(usersActions.updateUserInAllLists(user));
+  if (user.matched) yield call(navigate, 'Match', { matchedUser: user });
+  yield put(
+    eventsActions.addEvent({
+      id: Date.now(),
+      label: `${user.displayName} just liked your profile`,
+      type: eventsActionTypes.EVENT_TYPE_LIKE,
+    }),
+  );
+}
+
+function* onViewedYou({ viewer }: { viewer: MemberRecord }): SagaIterator {
+  yield put(viewedYouUsersActions.getViewedYouUsers());
+  yield put(
+    eventsActions.addEvent({
+      id: Date.now(),
+      label: `${viewer.displayName} just viewed your profile`,
+      type: eventsActionTypes.EVENT_TYPE_VIEW,
+    }),
+  );
+}
+
+function* onNewMessage(message: MessageRecord): SagaIterator {
+  const loaded: Record<string, MessageRecord[]> = yield select(getChatsMessages);
+  // Only a room the device has loaded keeps messages; the others learn of it at their next load.
+  if (!Object.prototype.hasOwnProperty.call(loaded, message.roomId)) return;
+  if (!loaded[message.roomId].some((stored) => stored.id === message.id)) {
+    yield put(chatsActions.addMessageToChat(message.roomId, message));
+    yield put(chatsActions.fetchChats());
+  }
+  const chats: ChatRecord[] = yield select(getChats);
+  const chat = chats.find((entry) => entry.roomId === message.roomId);
+  if (chat && chat.name) {
+    yield put(
+      eventsActions.addEvent({
+        id: Date.now(),
+        label: `${chat.name} just sent you a message`,
+        type: eventsActionTypes.EVENT_TYPE_MESSAGE,
+      }),
+    );
+  }
+}
+
+function* onChatCreated({ chats, roomId }: { chats: ChatRecord[]; roomId: string }): SagaIterator {
+  yield put(chatsActions.fetchChatsSuccess(chats));
+  const chat = chats.find((entry) => entry.roomId === roomId);
+  if (chat) yield call(navigate, 'Chat', chat);
+}
+
+function* onChatRemoved({ chats }: { chats: ChatRecord[] }): SagaIterator {
+  yield put(chatsActions.fetchChatsSuccess(chats));
+}
+
+/** The channel's workflows on a given client: the join, the six server events, sign-in and log-out. */
+export function* channelWorkflows(client: RealtimeClient): SagaIterator {
+  yield all([
+    fork(joinLoop, client),
+    fork(eventLoop<'update:badges'>, client, 'update:badges', onBadges),
+    fork(eventLoop<'likedYou'>, client, 'likedYou', onLikedYou),
+    fork(eventLoop<'viewedYou'>, client, 'viewedYou', onViewedYou),
+    fork(eventLoop<'newMessage'>, client, 'newMessage', onNewMessage),
+    fork(eventLoop<'chat:created'>, client, 'chat:created', onChatCreated),
+    fork(eventLoop<'chat:removed'>, client, 'chat:removed', onChatRemoved),
+    fork(joinAfterSignIn),
+    fork(leaveOnLogOut, client),
+  ]);
+}
+
+/** The real-time channel and its server events, on the app's one client. */
 export function* socketWorkflows(): SagaIterator {
-  yield all([]);
+  yield call(channelWorkflows, appRealtimeClient());
 }

@@ -1,0 +1,16 @@
+import { Platform } from 'react-native';
+import { store } from '../state/store';
+
+export interface TestHooks {
+  dispatch(action: { type: string; payload?: unknown }): void;
+}
+
+/**
+ * Browser tests drive what no screen offers yet (a log-out) through `window.corvantaTestHooks`.
+ * Only a web build made with EXPO_PUBLIC_E2E_HOOKS=1 has it.
+ */
+export function installTestHooks(): void {
+  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
+  const hooks: TestHooks = { dispatch: (action) => store.dispatch(action) };
+  (window as unknown as { corvantaTestHooks: TestHooks }).corvantaTestHooks = hooks;
+}

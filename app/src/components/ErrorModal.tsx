@@ -1,0 +1,36 @@
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { responsiveHeight } from './sizing';
+
+export interface ErrorModalProps {
+  isVisible?: boolean;
+  message?: string;
+}
+
+const ignoreBackKey = () => {};
+
+/** A message sheet at the bottom of the screen; the screen that shows it hides it again. */
+export function ErrorModal({ isVisible = false, message = '' }: ErrorModalProps) {
+  return (
+    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBackKey}>
+      <View style={styles.frame} pointerEvents="box-none">
+        <View style={styles.sheet} testID="error-modal">
+          <Text style={styles.message}>{message}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    height: responsiveHeight(20),
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  message: { textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { reactNativeAppState } from './fromReactNative';
+
+export type { AppStateName, AppStateService } from './types';
+
+export const appState = reactNativeAppState;

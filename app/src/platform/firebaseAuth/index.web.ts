@@ -1,0 +1,73 @@
+import {
+  confirmPasswordReset,
+  connectAuthEmulator,
+  getAuth,
+  PhoneAuthProvider,
+  RecaptchaVerifier,
+  signOut,
+  verifyPasswordResetCode,
+  type ApplicationVerifier,
+} from 'firebase/auth';
+import { AUTH_EMULATOR_URL } from '../../config/settings';
+import { firebaseApp } from '../firebase';
+import type { FirebaseAuthService } from './types';
+
+export type {
+  FirebaseAuthService,
+  FirebaseAuthUser,
+  PhoneVerificationHandlers,
+  PhoneVerificationReport,
+} from './types';
+
+const auth = getAuth(firebaseApp);
+if (AUTH_EMULATOR_URL) {
+  connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
+  // The emulator sends no real SMS, so there is nothing for reCAPTCHA to protect. Never against
+  // the real service.
+  auth.settings.appVerificationDisabledForTesting = true;
+}
+
+let verifier: RecaptchaVerifier | null = null;
+
+// Phone sign-in in a browser needs an (invisible) reCAPTCHA bound to an element of the page.
+function appVerifier(): ApplicationVerifier {
+  if (verifier) return verifier;
+  if (typeof document === 'undefined') throw new Error('Phone verification needs a browser page');
+  const container = document.createElement('div');
+  container.id = 'corvanta-recaptcha';
+  container.style.display = 'none';
+  document.body.appendChild(container);
+  verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+  return verifier;
+}
+
+function asError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+export const firebaseAuth: FirebaseAuthService = {
+  verifyPasswordResetCode: (code) => verifyPasswordResetCode(auth, code),
+  confirmPasswordReset: (code, newPassword) => confirmPasswordReset(auth, code, newPassword),
+  verifyPhoneNumber(phoneNumber, handlers) {
+    let stopped = false;
+    // The browser SDK has no automatic verification: its one report is "code sent".
+    Promise.resolve()
+      .then(() => new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, appVerifier()))
+      .then(
+        (verificationId) => {
+          if (!stopped) handlers.onReport({ state: 'codeSent', verificationId });
+        },
+        (error: unknown) => {
+          if (!stopped) handlers.onError(asError(error));
+        },
+      );
+    return () => {
+      stopped = true;
+    };
+  },
+  currentUser() {
+    const user = auth.currentUser;
+    return user ? { uid: user.uid, email: user.email, phoneNumber: user.phoneNumber } : null;
+  },
+  signOut: () => signOut(auth),
+};

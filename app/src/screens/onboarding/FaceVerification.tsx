@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function FaceVerification() {
+  return <OnboardingStepPlaceholder routeName="FaceVerification" />;
+}

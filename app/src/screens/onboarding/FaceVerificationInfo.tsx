@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function FaceVerificationInfo() {
+  return <OnboardingStepPlaceholder routeName="FaceVerificationInfo" />;
+}

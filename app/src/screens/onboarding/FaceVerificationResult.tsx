@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function FaceVerificationResult() {
+  return <OnboardingStepPlaceholder routeName="FaceVerificationResult" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function FaceVerificationVerified() {
+  return <OnboardingStepPlaceholder routeName="FaceVerificationVerified" />;
+}

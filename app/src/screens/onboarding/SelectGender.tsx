@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SelectGender() {
+  return <OnboardingStepPlaceholder routeName="SelectGender" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpActivities() {
+  return <OnboardingStepPlaceholder routeName="SignUpActivities" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpBodyType() {
+  return <OnboardingStepPlaceholder routeName="SignUpBodyType" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpDate() {
+  return <OnboardingStepPlaceholder routeName="SignUpDate" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpDoYouHaveKids() {
+  return <OnboardingStepPlaceholder routeName="SignUpDoYouHaveKids" />;
+}

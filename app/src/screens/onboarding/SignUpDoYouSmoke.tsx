@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpDoYouSmoke() {
+  return <OnboardingStepPlaceholder routeName="SignUpDoYouSmoke" />;
+}

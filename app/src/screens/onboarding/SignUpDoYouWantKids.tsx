@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpDoYouWantKids() {
+  return <OnboardingStepPlaceholder routeName="SignUpDoYouWantKids" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpEducationLevel() {
+  return <OnboardingStepPlaceholder routeName="SignUpEducationLevel" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpEthnicity() {
+  return <OnboardingStepPlaceholder routeName="SignUpEthnicity" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpExerciseRoutine() {
+  return <OnboardingStepPlaceholder routeName="SignUpExerciseRoutine" />;
+}

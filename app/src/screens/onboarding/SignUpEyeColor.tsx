@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpEyeColor() {
+  return <OnboardingStepPlaceholder routeName="SignUpEyeColor" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpFinal() {
+  return <OnboardingStepPlaceholder routeName="SignUpFinal" />;
+}

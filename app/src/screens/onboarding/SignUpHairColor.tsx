@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpHairColor() {
+  return <OnboardingStepPlaceholder routeName="SignUpHairColor" />;
+}

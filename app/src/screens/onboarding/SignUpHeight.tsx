@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpHeight() {
+  return <OnboardingStepPlaceholder routeName="SignUpHeight" />;
+}

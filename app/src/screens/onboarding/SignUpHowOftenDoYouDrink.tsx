@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpHowOftenDoYouDrink() {
+  return <OnboardingStepPlaceholder routeName="SignUpHowOftenDoYouDrink" />;
+}

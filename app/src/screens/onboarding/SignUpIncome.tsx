@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpIncome() {
+  return <OnboardingStepPlaceholder routeName="SignUpIncome" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpInfo() {
+  return <OnboardingStepPlaceholder routeName="SignUpInfo" />;
+}

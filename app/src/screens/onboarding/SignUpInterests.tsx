@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpInterests() {
+  return <OnboardingStepPlaceholder routeName="SignUpInterests" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpName() {
+  return <OnboardingStepPlaceholder routeName="SignUpName" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpPictures() {
+  return <OnboardingStepPlaceholder routeName="SignUpPictures" />;
+}

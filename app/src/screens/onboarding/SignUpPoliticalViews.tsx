@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpPoliticalViews() {
+  return <OnboardingStepPlaceholder routeName="SignUpPoliticalViews" />;
+}

@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpRelationshipLength() {
+  return <OnboardingStepPlaceholder routeName="SignUpRelationshipLength" />;
+}

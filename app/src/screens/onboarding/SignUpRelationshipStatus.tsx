@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpRelationshipStatus() {
+  return <OnboardingStepPlaceholder routeName="SignUpRelationshipStatus" />;
+}

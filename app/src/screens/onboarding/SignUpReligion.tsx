@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpReligion() {
+  return <OnboardingStepPlaceholder routeName="SignUpReligion" />;
+}

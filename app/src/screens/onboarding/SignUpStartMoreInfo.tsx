@@ -1,0 +1,5 @@
+import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+
+export function SignUpStartMoreInfo() {
+  return <OnboardingStepPlaceholder routeName="SignUpStartMoreInfo" />;
+}

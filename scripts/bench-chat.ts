@@ -1,0 +1,391 @@
+// Measures chat delivery: members connected to the channel in pairs, each sending messages to
+// their partner; the figure is the time from the start of POST "chats/<room>" to the partner's
+// `newMessage`. Runs on embedded PGlite and on a throwaway PostgreSQL 15 cluster, beside a bare
+// Socket.IO relay (a socket event passed on to the partner's socket) as the baseline.
+//
+//   npm run bench:chat
+//   npm run bench:chat -- --members 1000 --messages 5 --rate 250 --backends postgres
+//
+// PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
+// them as the postgres user, as scripts/pg-test.sh does.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import type { ClientToServerEvents, MessageRecord, ServerToClientEvents } from '@corvanta/protocol';
+import { Server } from 'socket.io';
+import { io as connect, type Socket } from 'socket.io-client';
+import { hashToken } from '../server/src/auth/tokens.js';
+import { newMemberId } from '../server/src/db/ids.js';
+import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
+import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
+
+const { values } = parseArgs({
+  options: {
+    members: { type: 'string', default: '1000' },
+    messages: { type: 'string', default: '5' },
+    rate: { type: 'string', default: '250' },
+    backends: { type: 'string', default: 'pglite,postgres' },
+    'relay-server': { type: 'boolean', default: false },
+  },
+});
+const MEMBER_COUNT = Number(values.members) - (Number(values.members) % 2);
+const MESSAGES_EACH = Number(values.messages);
+const RATE = Number(values.rate); // messages per second, all members together
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+// --- shared parts ---
+
+interface Pair {
+  /** Index of the partner in the member list. */
+  partner: number;
+  roomId: string;
+}
+
+interface BenchMember {
+  id: string;
+  token: string;
+  pair: Pair;
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+}
+
+const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+function waitForLine(child: ChildProcess, pattern: RegExp, name: string): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const look = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = pattern.exec(output);
+      if (found) resolve(found);
+    };
+    child.stdout!.on('data', look);
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`${name} ended (${code}):\n${output}`)));
+  });
+}
+
+function stop(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/** A PostgreSQL 15 cluster in a temporary directory, run as the postgres user. */
+async function startPostgres(): Promise<{ url: string; stop: () => void }> {
+  const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
+  const id = (flag: string) => Number(execFileSync('id', [flag, 'postgres']).toString());
+  fs.chownSync(dir, id('-u'), id('-g'));
+  const port = await freePort();
+  const asPostgres = (tool: string, args: string[]) =>
+    execFileSync('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args], { stdio: 'pipe' });
+  asPostgres('initdb', ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres']);
+  asPostgres('pg_ctl', [
+    '-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', 'start',
+    '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`,
+  ]);
+  console.log(`  ${execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim()} on port ${port}`);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      try {
+        asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+/** Members in pairs: each pair likes each other (a match) and has its room. */
+async function seed(handle: DatabaseHandle): Promise<BenchMember[]> {
+  const started = Date.now();
+  const seeded: BenchMember[] = [];
+  for (let index = 0; index < MEMBER_COUNT; index += 2) {
+    const [a, b] = [newMemberId(), newMemberId()];
+    const roomId = crypto.randomUUID();
+    seeded.push(
+      { id: a, token: crypto.randomBytes(32).toString('base64url'), pair: { partner: index + 1, roomId } },
+      { id: b, token: crypto.randomBytes(32).toString('base64url'), pair: { partner: index, roomId } },
+    );
+  }
+  const BATCH = 500;
+  for (let start = 0; start < seeded.length; start += BATCH) {
+    const batch = seeded.slice(start, start + BATCH);
+    await handle.db.insert(members).values(
+      batch.map((member, offset) => ({
+        id: member.id,
+        onboardingCompleted: true,
+        record: { displayName: `Member ${start + offset}`, onboardingCompleted: true },
+      })),
+    );
+    await handle.db.insert(accessTokens).values(batch.map((member) => ({ tokenHash: hashToken(member.token), memberId: member.id })));
+    await handle.db.insert(likes).values(batch.map((member) => ({ likerId: member.id, likedId: seeded[member.pair.partner]!.id })));
+    const rooms = batch.filter((member, offset) => (start + offset) % 2 === 0);
+    await handle.db.insert(chatRooms).values(
+      rooms.map((member) => {
+        const partner = seeded[member.pair.partner]!.id;
+        const [memberA, memberB] = member.id < partner ? [member.id, partner] : [partner, member.id];
+        return { id: member.pair.roomId, memberA, memberB };
+      }),
+    );
+  }
+  console.log(`  seeded ${MEMBER_COUNT} members in ${MEMBER_COUNT / 2} matched pairs in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  return seeded;
+}
+
+interface Figures {
+  delivered: number;
+  sent: number;
+  p50: number;
+  p99: number;
+  max: number;
+  replyP50: number;
+  replyP99: number;
+  seconds: number;
+  failures: number;
+}
+
+/**
+ * Sends MESSAGES_EACH messages per member at RATE messages per second in all, round robin over
+ * the members, and times each until its partner has it.
+ */
+async function drive(
+  count: number,
+  send: (sender: number, messageId: string) => Promise<void>,
+  onDelivery: (handler: (messageId: string) => void) => void,
+): Promise<Figures> {
+  const total = count * MESSAGES_EACH;
+  const startedAt = new Map<string, number>();
+  const latencies: number[] = [];
+  const replies: number[] = [];
+  let failures = 0;
+  let finish: () => void = () => {};
+  const allDelivered = new Promise<void>((resolve) => (finish = resolve));
+  onDelivery((messageId) => {
+    const start = startedAt.get(messageId);
+    if (start === undefined) return;
+    startedAt.delete(messageId);
+    latencies.push(performance.now() - start);
+    if (latencies.length + failures === total) finish();
+  });
+  const began = performance.now();
+  for (let k = 0; k < total; k += 1) {
+    // Paced against the clock, so that a slow moment does not slow the offered load.
+    const due = began + (k * 1000) / RATE;
+    const wait = due - performance.now();
+    if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
+    const messageId = `b-${k}`;
+    const start = performance.now();
+    startedAt.set(messageId, start);
+    send(k % count, messageId).then(
+      () => replies.push(performance.now() - start),
+      (error: Error) => {
+        if (failures === 0) console.log(`  first failed send: ${error.message}${error.cause ? ` (${(error.cause as Error).message})` : ''}`);
+        failures += 1;
+        startedAt.delete(messageId);
+        if (latencies.length + failures === total) finish();
+      },
+    );
+  }
+  await Promise.race([allDelivered, new Promise((resolve) => setTimeout(resolve, 30_000))]);
+  const seconds = (performance.now() - began) / 1000;
+  latencies.sort((a, b) => a - b);
+  replies.sort((a, b) => a - b);
+  return {
+    delivered: latencies.length,
+    sent: total,
+    p50: percentile(latencies, 0.5),
+    p99: percentile(latencies, 0.99),
+    max: latencies.at(-1) ?? NaN,
+    replyP50: percentile(replies, 0.5),
+    replyP99: percentile(replies, 0.99),
+    seconds,
+    failures,
+  };
+}
+
+async function connectAll<S extends Socket>(make: () => S, join: (socket: S, index: number) => Promise<void>): Promise<S[]> {
+  const sockets: S[] = [];
+  // In batches: a thousand handshakes at once only measure the accept queue.
+  for (let start = 0; start < MEMBER_COUNT; start += 100) {
+    const batch = Array.from({ length: Math.min(100, MEMBER_COUNT - start) }, () => make());
+    await Promise.all(
+      batch.map(
+        (socket, offset) =>
+          new Promise<void>((resolve, reject) => {
+            socket.once('connect', () => join(socket, start + offset).then(resolve, reject));
+            socket.once('connect_error', reject);
+          }),
+      ),
+    );
+    sockets.push(...batch);
+  }
+  return sockets;
+}
+
+// --- runs ---
+
+async function relayBaseline(): Promise<Figures> {
+  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--relay-server'], {
+    cwd: path.join(here, '..'),
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  try {
+    const port = Number((await waitForLine(child, /listening on (\d+)/, 'relay server'))[1]);
+    const sockets = await connectAll(
+      () => connect(`http://127.0.0.1:${port}`, { transports: ['websocket'], reconnection: false }),
+      (socket, index) => socket.timeout(10_000).emitWithAck('join', index),
+    );
+    try {
+      const partnerOf = (index: number) => index ^ 1;
+      return await drive(
+        MEMBER_COUNT,
+        async (sender, messageId) => {
+          sockets[sender]!.emit('relay', { to: partnerOf(sender), messageId });
+        },
+        (handler) => {
+          for (const socket of sockets) socket.on('relayed', (message: { messageId: string }) => handler(message.messageId));
+        },
+      );
+    } finally {
+      for (const socket of sockets) socket.close();
+    }
+  } finally {
+    await stop(child);
+  }
+}
+
+async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
+  let env: Record<string, string>;
+  let cleanup: () => void;
+  if (backend === 'postgres') {
+    const cluster = await startPostgres();
+    env = { DATABASE_URL: cluster.url };
+    cleanup = cluster.stop;
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-chat-'));
+    env = { DATA_DIR: path.join(dir, 'pglite') };
+    cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
+  }
+  try {
+    const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
+    let seeded: BenchMember[];
+    try {
+      seeded = await seed(handle);
+    } finally {
+      await handle.close();
+    }
+    const port = await freePort();
+    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: path.join(here, '..', 'server'),
+      env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    try {
+      await waitForLine(child, /listening on/, 'application server');
+      const base = `http://127.0.0.1:${port}/`;
+      type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
+      const sockets = await connectAll<Client>(
+        () => connect(base, { transports: ['websocket'], reconnection: false }),
+        (socket, index) => socket.timeout(10_000).emitWithAck('userJoined', seeded[index]!.token),
+      );
+      console.log(`  ${sockets.length} members connected and joined`);
+      try {
+        const post = async (sender: number, messageId: string) => {
+          const member = seeded[sender]!;
+          const reply = await fetch(`${base}chats/${member.pair.roomId}`, {
+            method: 'POST',
+            headers: { authorization: `Bearer ${member.token}`, 'content-type': 'application/json' },
+            body: JSON.stringify({ text: `hello ${messageId}`, messageId }),
+          });
+          const body = (await reply.json()) as { status: string };
+          if (body.status !== 'ok') throw new Error(JSON.stringify(body));
+        };
+        // Warm-up: JIT, the pool, the caches.
+        await Promise.all(seeded.slice(0, 100).map((_, index) => post(index, `warm-${index}`)));
+        return await drive(MEMBER_COUNT, post, (handler) => {
+          for (const socket of sockets) socket.on('newMessage', (message: MessageRecord) => handler(message.messageId));
+        });
+      } finally {
+        for (const socket of sockets) socket.close();
+      }
+    } finally {
+      await stop(child);
+    }
+  } finally {
+    cleanup();
+  }
+}
+
+async function main() {
+  console.log(
+    `Chat delivery benchmark: ${MEMBER_COUNT} members in pairs, ${MESSAGES_EACH} messages each, ` +
+      `${RATE} messages/s offered, loopback; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
+  );
+  const rows: [string, Figures][] = [];
+  console.log('\nbare Socket.IO relay:');
+  rows.push(['bare Socket.IO relay (baseline)', await relayBaseline()]);
+  for (const backend of values.backends.split(',').map((name) => name.trim())) {
+    if (backend !== 'pglite' && backend !== 'postgres') throw new Error(`unknown backend ${backend}`);
+    console.log(`\n${backend}:`);
+    rows.push([`POST chats/… → newMessage, ${backend === 'pglite' ? 'PGlite' : 'PostgreSQL'}`, await serverRun(backend)]);
+  }
+  const header = ['run', 'p50 ms', 'p99 ms', 'max ms', 'reply p50', 'reply p99', 'delivered', 'msg/s'];
+  const table = rows.map(([name, f]) => [
+    name,
+    format(f.p50),
+    format(f.p99),
+    format(f.max),
+    name.startsWith('bare') ? '-' : format(f.replyP50),
+    name.startsWith('bare') ? '-' : format(f.replyP99),
+    `${f.delivered}/${f.sent}${f.failures ? ` (${f.failures} failed)` : ''}`,
+    format(f.delivered / f.seconds, 0),
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...table.map((row) => row[column]!.length)));
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
+  console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);
+  for (const row of table) console.log(line(row));
+}
+
+// The baseline's relay: a bare Socket.IO server that passes an event on to the partner's socket.
+function relayServer() {
+  const server = http.createServer();
+  const relay = new Server(server, { serveClient: false });
+  relay.on('connection', (socket) => {
+    socket.on('join', (index: number, done: () => void) => {
+      void socket.join(`member:${index}`);
+      done();
+    });
+    socket.on('relay', (message: { to: number }) => {
+      relay.to(`member:${message.to}`).emit('relayed', message);
+    });
+  });
+  server.listen(0, '127.0.0.1', () => console.log(`listening on ${(server.address() as net.AddressInfo).port}`));
+  process.on('SIGTERM', () => relay.close(() => process.exit(0)));
+}
+
+if (values['relay-server']) relayServer();
+else await main();

@@ -1,0 +1,227 @@
+// Measures POST "search" under concurrent load over loopback HTTP, on embedded PGlite and on a
+// throwaway PostgreSQL 15 cluster, each holding 100,000 members spread over US cities, beside a
+// route that only authenticates (the baseline). Prints latency percentiles and requests per second.
+//
+//   npm run bench:search
+//   npm run bench:search -- --members 20000 --connections 50 --duration 10 --backends postgres --processes 1,2,4
+//
+// PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
+// them as the postgres user, as scripts/pg-test.sh does.
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
+import autocannon from 'autocannon';
+import { openDatabase } from '../server/src/db/index.js';
+import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
+import { randomSource } from './seedProfiles.js';
+
+const { values } = parseArgs({
+  options: {
+    members: { type: 'string', default: '100000' },
+    connections: { type: 'string', default: '50' },
+    duration: { type: 'string', default: '10' },
+    backends: { type: 'string', default: 'pglite,postgres' },
+    searchers: { type: 'string', default: '500' },
+    // Server processes on PostgreSQL, one run each (PGlite admits one process).
+    processes: { type: 'string', default: '1,4,8' },
+  },
+});
+const MEMBER_COUNT = Number(values.members);
+const CONNECTIONS = Number(values.connections);
+const DURATION_S = Number(values.duration);
+const SEARCHER_COUNT = Number(values.searchers);
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+interface Figures {
+  requestsPerSecond: number;
+  p50: number;
+  p95: number;
+  p99: number;
+  errors: number;
+  total: number;
+}
+
+function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+}
+
+async function load(port: number, searchers: Searcher[], kind: 'baseline' | 'realistic' | 'default', seconds: number): Promise<Figures> {
+  const random = randomSource(kind.length * 7919);
+  let counter = 0;
+  const latencies: number[] = [];
+  let errors = 0;
+  const instance = autocannon({
+    url: `http://127.0.0.1:${port}`,
+    connections: CONNECTIONS,
+    duration: seconds,
+    requests: [
+      {
+        setupRequest: (request: any) => {
+          const searcher = searchers[counter % searchers.length]!;
+          counter += 1;
+          const headers = { authorization: `Bearer ${searcher.token}`, 'content-type': 'application/json' };
+          if (kind === 'baseline') return { ...request, method: 'GET', path: '/bench/auth', headers };
+          // Most ask for the first page, some scroll on.
+          const page = random.next();
+          const offset = page < 0.6 ? 0 : page < 0.85 ? 10 : 20;
+          const body = kind === 'realistic' ? realisticBody(searcher, random, offset) : defaultBody(searcher);
+          return { ...request, method: 'POST', path: '/search', headers, body: JSON.stringify(body) };
+        },
+        onResponse: (status: number, body: string) => {
+          if (status !== 200 || !body.startsWith('{"status":"ok"')) errors += 1;
+        },
+      },
+    ],
+  } as any);
+  instance.on('response', (_client: unknown, _status: number, _bytes: number, responseTime: number) => {
+    latencies.push(responseTime);
+  });
+  const result: any = await instance;
+  latencies.sort((a, b) => a - b);
+  return {
+    requestsPerSecond: result.requests.average,
+    p50: percentile(latencies, 0.5),
+    p95: percentile(latencies, 0.95),
+    p99: percentile(latencies, 0.99),
+    errors: errors + result.errors + result.non2xx,
+    total: latencies.length,
+  };
+}
+
+function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-search-server.ts')], {
+    cwd: path.join(here, '..', 'server'),
+    env: { ...process.env, LOG_LEVEL: 'warn', ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  return new Promise((resolve, reject) => {
+    let output = '';
+    child.stdout!.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const port = /listening on (\d+)/.exec(output)?.[1];
+      if (port) resolve({ child, port: Number(port) });
+    });
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`benchmark server ended (${code}):\n${output}`)));
+  });
+}
+
+function stopServer(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+/** A PostgreSQL 15 cluster in a temporary directory, run as the postgres user; stopped by the returned function. */
+async function startPostgres(): Promise<{ url: string; stop: () => void }> {
+  const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
+  fs.chownSync(dir, Number(execFileSync('id', ['-u', 'postgres']).toString()), Number(execFileSync('id', ['-g', 'postgres']).toString()));
+  const port = await freePort();
+  const asPostgres = (tool: string, args: string[]) =>
+    execFileSync('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args], { stdio: 'pipe' });
+  asPostgres('initdb', ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres']);
+  asPostgres('pg_ctl', [
+    '-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', 'start',
+    '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
+  ]);
+  const version = execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim();
+  console.log(`  ${version} on port ${port}`);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      try {
+        asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
+
+const rows: string[][] = [];
+const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+
+async function benchmark(backend: 'pglite' | 'postgres') {
+  console.log(`\n${backend}:`);
+  let env: Record<string, string>;
+  let cleanup: () => void;
+  if (backend === 'postgres') {
+    const cluster = await startPostgres();
+    env = { DATABASE_URL: cluster.url };
+    cleanup = cluster.stop;
+  } else {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pglite-'));
+    env = { DATA_DIR: path.join(dir, 'pglite') };
+    cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
+  }
+  try {
+    const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
+    let searchers: Searcher[];
+    try {
+      searchers = await seedBenchMembers(handle, MEMBER_COUNT, SEARCHER_COUNT);
+    } finally {
+      await handle.close();
+    }
+    const counts = backend === 'postgres' ? values.processes.split(',').map(Number) : [1];
+    for (const processes of counts) {
+      const label = `${backend}, ${processes} process${processes === 1 ? '' : 'es'}`;
+      console.log(`  ${label}:`);
+      const { child, port } = await startServer({
+        ...env,
+        BENCH_PROCESSES: String(processes),
+        PICTURE_DIR: path.join(os.tmpdir(), 'corvanta-bench-pictures'),
+      });
+      try {
+        await load(port, searchers, 'realistic', 3); // warm-up: caches, JIT, pool
+        const baseline = await load(port, searchers, 'baseline', DURATION_S);
+        for (const [name, figures] of [
+          ['bare authenticated route', baseline],
+          ['search, realistic filter', await load(port, searchers, 'realistic', DURATION_S)],
+          ['search, questionnaire filter', await load(port, searchers, 'default', DURATION_S)],
+        ] as const) {
+          const ratio = figures === baseline ? '1.00' : format(baseline.requestsPerSecond / figures.requestsPerSecond, 2);
+          rows.push([
+            label, name, format(figures.requestsPerSecond, 0), format(figures.p50), format(figures.p95), format(figures.p99),
+            ratio, `${figures.errors}/${figures.total}`,
+          ]);
+          console.log(`    ${name}: ${format(figures.requestsPerSecond, 0)} req/s, p50 ${format(figures.p50)} ms, p95 ${format(figures.p95)} ms, p99 ${format(figures.p99)} ms`);
+        }
+      } finally {
+        await stopServer(child);
+      }
+    }
+  } finally {
+    cleanup();
+  }
+}
+
+console.log(
+  `Search benchmark: ${MEMBER_COUNT} members, ${SEARCHER_COUNT} searchers, ${CONNECTIONS} connections, ` +
+    `${DURATION_S} s per run, loopback HTTP; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
+);
+for (const backend of values.backends.split(',').map((name) => name.trim())) {
+  if (backend !== 'pglite' && backend !== 'postgres') throw new Error(`unknown backend ${backend}`);
+  await benchmark(backend);
+}
+const header = ['server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'baseline req/s ÷ this', 'failed/replies'];
+const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
+const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
+console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);
+for (const row of rows) console.log(line(row));

@@ -1,0 +1,3 @@
+ALTER TABLE "members" ADD COLUMN "grid_latitude" double precision GENERATED ALWAYS AS (floor(latitude * 69 + 0.5) / 69) STORED;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "grid_longitude" double precision GENERATED ALWAYS AS (floor(longitude / (1.0::float8 / 69 / greatest(cos(radians(floor(latitude * 69 + 0.5) / 69)), 0.01)) + 0.5) * (1.0::float8 / 69 / greatest(cos(radians(floor(latitude * 69 + 0.5) / 69)), 0.01))) STORED;--> statement-breakpoint
+CREATE INDEX "members_grid_idx" ON "members" USING btree ("grid_latitude","grid_longitude");

@@ -1,0 +1,1 @@
+CREATE INDEX "members_gender_grid_idx" ON "members" USING btree (lower("gender"),"grid_latitude","grid_longitude","age");

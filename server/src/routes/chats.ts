@@ -1,0 +1,215 @@
+import crypto from 'node:crypto';
+import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
+import { and, eq, isNull, sql } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { currentMember, requireMember } from '../auth/guard.js';
+import type { Database, Transaction } from '../db/index.js';
+import { chatRooms, members, messages, type Member } from '../db/schema.js';
+import { chatList, findRoomOf, markRoomRead, presentMessage, roomMessages } from '../presenters/chat.js';
+import { presentMemberFor } from '../presenters/memberRecord.js';
+import { emitBadges, emitToMember } from '../realtime/emit.js';
+import { AppError, MESSAGES, ok, replies } from '../replies.js';
+import { findVisibleMember } from '../services/visibility.js';
+
+export const CHAT_MESSAGES = {
+  chatNotFound: 'This conversation could not be found.',
+  memberNotFound: 'This member could not be found.',
+  chatSelf: 'You cannot start a conversation with yourself.',
+  notAllowed: 'You can start a conversation only with a member you have matched with.',
+  textMissing: 'Please write a message.',
+  textTooLong: (limit: number) => `Your message is too long. Please keep it under ${limit} characters.`,
+} as const;
+
+export const MESSAGE_TEXT_LIMIT = 4000;
+
+// Member ids are letters, digits and underscores; room ids what chat links carry.
+const MEMBER_ID = /^[A-Za-z0-9_]{1,64}$/;
+const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+const createBody = z.object({ uid: z.string({ error: MESSAGES.invalidRequest }) }, { error: MESSAGES.invalidRequest });
+
+const sendBody = z.object(
+  {
+    text: z
+      .string({ error: CHAT_MESSAGES.textMissing })
+      .refine((text) => text.trim() !== '', { error: CHAT_MESSAGES.textMissing })
+      .refine((text) => text.length <= MESSAGE_TEXT_LIMIT, { error: CHAT_MESSAGES.textTooLong(MESSAGE_TEXT_LIMIT) })
+      .refine((text) => !text.includes('\u0000'), { error: MESSAGES.invalidRequest }),
+    // Made by the device; it makes a repeated send the same message.
+    messageId: z
+      .string({ error: MESSAGES.invalidRequest })
+      .min(1, { error: MESSAGES.invalidRequest })
+      .max(100, { error: MESSAGES.invalidRequest })
+      .refine((id) => !id.includes('\u0000'), { error: MESSAGES.invalidRequest }),
+  },
+  { error: MESSAGES.invalidRequest },
+);
+
+function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  throw new AppError(result.error.issues[0]?.message ?? MESSAGES.invalidRequest);
+}
+
+const chatsReply = replies({ chats: z.array(z.custom<ChatRecord>()) });
+const messagesReply = replies({ messages: z.array(z.custom<MessageRecord>()) });
+const roomParams = z.object({ roomId: z.string() });
+
+const displayName = (member: Member) =>
+  typeof member.record.displayName === 'string' ? member.record.displayName : null;
+
+/**
+ * The room and its other member, for a caller who is one of its two members and may still see
+ * the other; anything else reads as a room that does not exist.
+ */
+async function roomOfCaller(tx: Database | Transaction, caller: Member, roomId: string) {
+  if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
+  const found = await findRoomOf(tx, caller.id, roomId);
+  if (!found) throw new AppError(CHAT_MESSAGES.chatNotFound);
+  return found;
+}
+
+/**
+ * Deletes the pair's room with its messages, inside the caller's transaction, and takes the
+ * room's unread messages off each member's `msgBadge`. Returns whether there was a room.
+ */
+export async function removeRoomBetween(tx: Transaction, a: string, b: string): Promise<boolean> {
+  const [memberA, memberB] = a < b ? [a, b] : [b, a];
+  const [room] = await tx
+    .select({ id: chatRooms.id })
+    .from(chatRooms)
+    .where(and(eq(chatRooms.memberA, memberA), eq(chatRooms.memberB, memberB)))
+    .limit(1);
+  if (!room) return false;
+  const unread = await tx
+    .select({ senderId: messages.senderId, count: sql<number>`count(*)::int` })
+    .from(messages)
+    .where(and(eq(messages.roomId, room.id), isNull(messages.readAt)))
+    .groupBy(messages.senderId);
+  for (const { senderId, count } of unread) {
+    const reader = senderId === memberA ? memberB : memberA;
+    await tx
+      .update(members)
+      .set({ msgBadge: sql`greatest(${members.msgBadge} - ${Number(count)}, 0)` })
+      .where(eq(members.id, reader));
+  }
+  await tx.delete(chatRooms).where(eq(chatRooms.id, room.id));
+  return true;
+}
+
+/** After a room was removed (and committed): the member's sockets get the new list. */
+export async function announceChatRemoved(app: FastifyInstance, memberId: string): Promise<void> {
+  const [member] = await app.db.db.select().from(members).where(eq(members.id, memberId)).limit(1);
+  if (!member) return;
+  emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member) });
+}
+
+export async function chatRoutes(app: FastifyInstance) {
+  const api = app.withTypeProvider<ZodTypeProvider>();
+  const member = requireMember();
+  const db = app.db.db;
+
+  api.get('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) =>
+    ok({ chats: await chatList(db, currentMember(request)) }),
+  );
+
+  // Idempotent: a pair has one room, and asking again opens the one there is.
+  api.post('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) => {
+    const caller = currentMember(request);
+    const { uid } = parse(createBody, request.body);
+    if (!MEMBER_ID.test(uid)) throw new AppError(CHAT_MESSAGES.memberNotFound);
+    if (uid === caller.id) throw new AppError(CHAT_MESSAGES.chatSelf);
+    const roomId = await db.transaction(async (tx) => {
+      const other = await findVisibleMember(tx, caller.id, uid);
+      if (!other) throw new AppError(CHAT_MESSAGES.memberNotFound);
+      if (!(await presentMemberFor(tx, caller, other)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
+      const [memberA, memberB] = caller.id < other.id ? [caller.id, other.id] : [other.id, caller.id];
+      const [created] = await tx
+        .insert(chatRooms)
+        .values({ id: crypto.randomUUID(), memberA, memberB })
+        .onConflictDoNothing({ target: [chatRooms.memberA, chatRooms.memberB] })
+        .returning({ id: chatRooms.id });
+      if (created) return created.id;
+      const [existing] = await tx
+        .select({ id: chatRooms.id })
+        .from(chatRooms)
+        .where(and(eq(chatRooms.memberA, memberA), eq(chatRooms.memberB, memberB)))
+        .limit(1);
+      return existing!.id;
+    });
+    const chats = await chatList(db, caller);
+    emitToMember(app.io, caller.id, 'chat:created', { chats, roomId });
+    return ok({ chats });
+  });
+
+  // Reading a room is what marks the other member's messages read.
+  api.get(
+    '/chats/:roomId',
+    { onRequest: member, schema: { params: roomParams, response: messagesReply } },
+    async (request) => {
+      const caller = currentMember(request);
+      const { roomId } = request.params;
+      await db.transaction(async (tx) => {
+        await roomOfCaller(tx, caller, roomId);
+        const read = await markRoomRead(tx, caller.id, roomId);
+        if (read > 0) {
+          await tx
+            .update(members)
+            .set({ msgBadge: sql`greatest(${members.msgBadge} - ${read}, 0)` })
+            .where(eq(members.id, caller.id));
+        }
+      });
+      return ok({ messages: await roomMessages(db, roomId) });
+    },
+  );
+
+  api.post(
+    '/chats/:roomId',
+    { onRequest: member, schema: { params: roomParams, response: messagesReply } },
+    async (request) => {
+      const caller = currentMember(request);
+      const { roomId } = request.params;
+      const { text, messageId } = parse(sendBody, request.body);
+      const sent = await db.transaction(async (tx) => {
+        const { other } = await roomOfCaller(tx, caller, roomId);
+        const [stored] = await tx
+          .insert(messages)
+          .values({ roomId, senderId: caller.id, messageId, text })
+          .onConflictDoNothing({ target: [messages.roomId, messages.senderId, messages.messageId] })
+          .returning();
+        // The same messageId again: already stored, nobody is told twice.
+        if (!stored) return null;
+        await tx.update(chatRooms).set({ lastMessageAt: stored.createdAt }).where(eq(chatRooms.id, roomId));
+        const [recipient] = await tx
+          .update(members)
+          .set({ msgBadge: sql`${members.msgBadge} + 1` })
+          .where(eq(members.id, other.id))
+          .returning();
+        return { stored, recipient: recipient! };
+      });
+      if (sent) {
+        emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
+        emitBadges(app.io, sent.recipient);
+        app.push.notify(sent.recipient, { type: 'msg', roomId }, displayName(caller));
+      }
+      return ok({ messages: await roomMessages(db, roomId) });
+    },
+  );
+
+  api.delete(
+    '/chats/:roomId',
+    { onRequest: member, schema: { params: roomParams, response: chatsReply } },
+    async (request) => {
+      const caller = currentMember(request);
+      const other = await db.transaction(async (tx) => {
+        const found = await roomOfCaller(tx, caller, request.params.roomId);
+        await removeRoomBetween(tx, caller.id, found.other.id);
+        return found.other;
+      });
+      await announceChatRemoved(app, other.id);
+      return ok({ chats: await chatList(db, caller) });
+    },
+  );
+}

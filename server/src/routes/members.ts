@@ -1,0 +1,111 @@
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { currentMember, requireMember } from '../auth/guard.js';
+import { presentMemberFor, presentMemberRecord, presentMembersFor } from '../presenters/memberRecord.js';
+import { AppError, ok, replies } from '../replies.js';
+import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
+import { filterZipCode, readFilters, searchMembers, searchOrigin } from '../services/search.js';
+import { OPTION_FIELDS } from '../services/searchAnswers.js';
+import { LIKED_LIST_TYPES, listLikedMembers } from '../services/searchLists.js';
+import { findVisibleMember } from '../services/visibility.js';
+
+export const MEMBER_NOT_AVAILABLE = 'This profile is no longer available.';
+
+// Pages as the app asks for them (10), with room for other clients but not for a whole table.
+const MAX_LIMIT = 50;
+const MAX_OFFSET = 100_000;
+const LIST_LIMIT = 100;
+const LABEL_LIMIT = 200;
+
+const coordinate = z.number().nullable().optional();
+const ownLocation = z.object({ latitude: coordinate, longitude: coordinate }).nullable().optional();
+const listOrNone = z.union([z.array(z.string().max(LABEL_LIMIT)).max(LIST_LIMIT), z.string().max(LABEL_LIMIT)]).nullable().optional();
+const numberOrText = z.union([z.number(), z.string().max(20)]).nullable().optional();
+
+// The stored filter record as the app sends it; extra fields the record may hold pass unread.
+const searchFilters = z.looseObject({
+  gender: z.string().max(40).nullable().optional(),
+  ageMin: numberOrText,
+  ageMax: numberOrText,
+  heightMin: numberOrText,
+  heightMax: numberOrText,
+  distance: numberOrText,
+  zipCode: z.string().max(20).nullable().optional(),
+  activities: listOrNone,
+  ...Object.fromEntries(OPTION_FIELDS.map((field) => [field, listOrNone])),
+  ownLocation,
+});
+
+const paging = {
+  limit: z.number().int().min(1).max(MAX_LIMIT).default(10),
+  offset: z.number().int().min(0).max(MAX_OFFSET).default(0),
+};
+
+const searchBody = z.object({ filters: searchFilters.default({}), ...paging });
+const likedUsersBody = z.object({
+  filters: z.object({ ownLocation }).loose().default({}),
+  type: z.enum(LIKED_LIST_TYPES),
+  ...paging,
+});
+
+// The presenter already made the public projection; the schema only passes it through.
+const memberRecord = z.record(z.string(), z.unknown());
+const widenedFilters = z.record(z.string(), z.unknown());
+
+export interface MemberRoutesOptions {
+  /** Finds the place of a filter's zip code, from which its distances are measured. */
+  geocoder?: Geocoder;
+}
+
+export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOptions = {}) {
+  const routes = app.withTypeProvider<ZodTypeProvider>();
+  const db = app.db.db;
+  const geocoder = options.geocoder ?? createOfflineGeocoder();
+
+  routes.post(
+    '/search',
+    {
+      onRequest: requireMember(),
+      schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
+    },
+    async (request) => {
+      const searcher = currentMember(request);
+      const { filters, limit, offset } = request.body;
+      // A zip code of the filter is where the member looks from; one we do not know counts as none.
+      const zipCode = filterZipCode(filters);
+      const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
+      const criteria = readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
+      const { found, widened } = await searchMembers(db, searcher.id, criteria, limit, offset);
+      const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
+      return ok(widened ? { users, filters: widened } : { users });
+    },
+  );
+
+  routes.post(
+    '/likedUsers',
+    { onRequest: requireMember(), schema: { body: likedUsersBody, response: replies({ users: z.array(memberRecord) }) } },
+    async (request) => {
+      const viewer = currentMember(request);
+      const { filters, type, limit, offset } = request.body;
+      const listed = await listLikedMembers(db, viewer.id, type, limit, offset);
+      return ok({ users: await presentMembersFor(db, viewer, listed, searchOrigin(filters.ownLocation, viewer)) });
+    },
+  );
+
+  routes.get(
+    '/users/:id',
+    {
+      onRequest: requireMember(),
+      schema: { params: z.object({ id: z.string() }), response: replies({ user: memberRecord }) },
+    },
+    async (request) => {
+      const viewer = currentMember(request);
+      // Member ids are letters, digits and underscores; anything else names nobody.
+      const { id } = request.params;
+      const member = /^\w{1,64}$/.test(id) ? await findVisibleMember(db, viewer.id, id) : undefined;
+      if (!member) throw new AppError(MEMBER_NOT_AVAILABLE);
+      return ok({ user: await presentMemberFor(db, viewer, member) });
+    },
+  );
+}

@@ -1,0 +1,45 @@
+import type { UserRecord } from '@corvanta/protocol';
+import { eq } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import type { ZodTypeProvider } from 'fastify-type-provider-zod';
+import { z } from 'zod';
+import { currentMember, isTerminated, requireMember } from '../auth/guard.js';
+import type { Database, Transaction } from '../db/index.js';
+import { members, type Member } from '../db/schema.js';
+import { presentOwnRecord } from '../presenters/ownRecord.js';
+import { ok, replies } from '../replies.js';
+import { applyOwnRecordChange, ownRecordBody, ownRecordChange } from '../services/ownRecordWrite.js';
+
+export const ownRecordReply = replies({
+  user: z.custom<UserRecord>((value) => typeof value === 'object' && value !== null),
+});
+
+/** The member's row; `forUpdate` holds it until the transaction ends, so two saves cannot interleave. */
+export async function loadMember(db: Database | Transaction, memberId: string, forUpdate = false): Promise<Member> {
+  const query = db.select().from(members).where(eq(members.id, memberId));
+  const [member] = forUpdate ? await query.for('update') : await query;
+  if (!member) throw new Error(`member ${memberId} vanished`);
+  return member;
+}
+
+/** PUT "user": saves any writable fields and answers the whole record; {deviceInfo} alone is the fetch. */
+export async function userRoutes(app: FastifyInstance) {
+  app.withTypeProvider<ZodTypeProvider>().put(
+    '/user',
+    {
+      // A terminated member still gets the record, so the app learns the status and logs out.
+      onRequest: requireMember({ allowTerminated: true }),
+      schema: { body: ownRecordBody, response: ownRecordReply },
+    },
+    async (request) => {
+      const member = currentMember(request);
+      if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
+      const saved = await app.db.db.transaction(async (tx) => {
+        const stored = await loadMember(tx, member.id, true);
+        await applyOwnRecordChange(tx, member.id, ownRecordChange(request.body, stored));
+        return loadMember(tx, member.id);
+      });
+      return ok({ user: presentOwnRecord(saved) });
+    },
+  );
+}

@@ -1,0 +1,275 @@
+import type { FilterStats } from '@corvanta/protocol';
+import { and, asc, between, gte, inArray, lte, sql, type SQL } from 'drizzle-orm';
+import type { Database, Transaction } from '../db/index.js';
+import { members, type Member } from '../db/schema.js';
+import {
+  presentedColumns,
+  relationColumns,
+  relationOf,
+  type MemberRelation,
+  type PresentedMember,
+} from '../presenters/memberRecord.js';
+import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
+import { gridBox, gridDistanceSql, toPosition, type Position } from './searchGrid.js';
+import { visibleTo } from './visibility.js';
+
+/** What a filter record asks for, read leniently: anything unreadable is no constraint. */
+export interface SearchCriteria {
+  gender: SoughtGender | null;
+  ageMin: number | null;
+  ageMax: number | null;
+  heightMin: number | null;
+  heightMax: number | null;
+  /** Miles; null for no limit. */
+  maxDistance: number | null;
+  /** Where distances are measured from; null when no position is known (then no distance applies). */
+  origin: Position | null;
+  activities: string[] | null;
+  options: Partial<Record<OptionField, string[]>>;
+}
+
+type SoughtGender = 'woman' | 'man';
+
+// The sought gender's stored forms: the questionnaire's "woman"/"man", the attribute editor's
+// "Woman"/"Man" and the search filter's "Women"/"Men"; compared lower-cased.
+const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
+
+// The ends of the filter's ranges; a bound at its end asks for nothing, so a member who never
+// gave a height still shows while the height range is untouched.
+export const FULL_RANGE = { ageMin: 18, ageMax: 95, heightMin: 147, heightMax: 218, distance: 3000 } as const;
+
+/** Distances that a search is widened to in turn, as the filter's slider offers them. */
+export const WIDER_DISTANCES = [50, 100, 250, 500, 1000, 1500, 3000] as const;
+
+const NONE = 'none';
+
+function soughtGender(value: unknown): SoughtGender | null {
+  if (typeof value !== 'string') return null;
+  const form = value.trim().toLowerCase();
+  if (GENDER_FORMS.woman.includes(form)) return 'woman';
+  if (GENDER_FORMS.man.includes(form)) return 'man';
+  return null; // "Both", "none" or anything else
+}
+
+function numberOf(value: unknown): number | null {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : null;
+}
+
+function lowerBound(value: unknown, end: number): number | null {
+  const number = numberOf(value);
+  return number === null || number <= end ? null : number;
+}
+
+function upperBound(value: unknown, end: number): number | null {
+  const number = numberOf(value);
+  return number === null || number >= end ? null : number;
+}
+
+function labels(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null; // "none", or no list
+  const chosen = value.filter((label): label is string => typeof label === 'string' && label !== '');
+  return chosen.length > 0 ? chosen : null;
+}
+
+/**
+ * Reads a filter record. `origin` is the place distances are measured from: the zip code's
+ * place when the filter names one, else the searcher's own position.
+ */
+export function readFilters(filters: Record<string, unknown>, origin: Position | null): SearchCriteria {
+  // The filter's lowest slider position is 0, which the app reads as the largest distance.
+  const distance = numberOf(filters.distance);
+  const options: SearchCriteria['options'] = {};
+  for (const field of OPTION_FIELDS) {
+    const chosen = labels(filters[field]);
+    if (chosen) options[field] = chosen;
+  }
+  return {
+    gender: soughtGender(filters.gender),
+    ageMin: lowerBound(filters.ageMin, FULL_RANGE.ageMin),
+    ageMax: upperBound(filters.ageMax, FULL_RANGE.ageMax),
+    heightMin: lowerBound(filters.heightMin, FULL_RANGE.heightMin),
+    heightMax: upperBound(filters.heightMax, FULL_RANGE.heightMax),
+    maxDistance: distance === null ? null : distance <= 0 ? FULL_RANGE.distance : distance,
+    origin,
+    activities: labels(filters.activities),
+    options,
+  };
+}
+
+/** The zip code a filter names, or null ("none", empty, missing). */
+export function filterZipCode(filters: Record<string, unknown>): string | null {
+  const zip = filters.zipCode;
+  return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
+}
+
+function conditions(viewerId: string, criteria: SearchCriteria, radius: number | null): SQL[] {
+  const where: SQL[] = [visibleTo(viewerId)];
+  if (criteria.gender) where.push(inArray(sql`lower(${members.gender})`, GENDER_FORMS[criteria.gender]));
+  if (criteria.ageMin !== null) where.push(gte(members.age, criteria.ageMin));
+  if (criteria.ageMax !== null) where.push(lte(members.age, criteria.ageMax));
+  if (criteria.heightMin !== null) where.push(gte(members.height, criteria.heightMin));
+  if (criteria.heightMax !== null) where.push(lte(members.height, criteria.heightMax));
+  for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
+    where.push(inArray(sql`${members.searchAnswers} ->> ${field}::text`, acceptedTexts(field, chosen)));
+  }
+  if (criteria.activities) {
+    const wanted = sql.join(criteria.activities.map((activity) => sql`${activity}::text`), sql`, `);
+    where.push(sql`jsonb_exists_any(${members.searchActivities}, array[${wanted}])`);
+  }
+  if (criteria.origin && radius !== null) {
+    const box = gridBox(criteria.origin, radius);
+    where.push(between(members.gridLatitude, box.minLatitude, box.maxLatitude));
+    where.push(between(members.gridLongitude, box.minLongitude, box.maxLongitude));
+    where.push(lte(gridDistanceSql(criteria.origin), radius));
+  }
+  return where;
+}
+
+export interface FoundMember {
+  member: PresentedMember;
+  relation: MemberRelation;
+  /** Whole miles between grid cells; null without an origin or a position. */
+  distance: number | null;
+}
+
+async function pageWithin(
+  db: Database | Transaction,
+  viewerId: string,
+  criteria: SearchCriteria,
+  radius: number | null,
+  limit: number,
+  offset: number,
+): Promise<FoundMember[]> {
+  const distance = criteria.origin ? gridDistanceSql(criteria.origin) : sql<number | null>`null::double precision`;
+  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
+  const page = db
+    .select({ ...presentedColumns, distance: distance.as('distance') })
+    .from(members)
+    .where(and(...conditions(viewerId, criteria, radius)))
+    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
+    .limit(limit)
+    .offset(offset)
+    .as('page');
+  // The relations to the searcher only for the page's members, not for every candidate.
+  const rows = await db
+    .select({
+      member: { id: page.id, record: page.record, age: page.age, lastSeenOnline: page.lastSeenOnline },
+      distance: page.distance,
+      ...relationColumns(viewerId, page.id),
+    })
+    .from(page)
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
+  return rows.map((row) => ({
+    member: row.member,
+    relation: relationOf(row),
+    distance: row.distance === null ? null : Number(row.distance),
+  }));
+}
+
+/**
+ * Radii to try, smallest first. A page that fills up within a radius holds the nearest members
+ * of the whole search, so most searches never look at members far away.
+ */
+export function searchRadii(criteria: SearchCriteria): (number | null)[] {
+  if (!criteria.origin) return [null];
+  const radii: (number | null)[] = [];
+  for (let radius = 5; radius < (criteria.maxDistance ?? Infinity) && radius < 20_000; radius *= 4) radii.push(radius);
+  radii.push(criteria.maxDistance);
+  return radii;
+}
+
+/** One page of the members a search finds, nearest first, ties by id. */
+export async function findMembers(
+  db: Database | Transaction,
+  viewerId: string,
+  criteria: SearchCriteria,
+  limit: number,
+  offset: number,
+): Promise<FoundMember[]> {
+  const radii = searchRadii(criteria);
+  let found: FoundMember[] = [];
+  for (const [index, radius] of radii.entries()) {
+    found = await pageWithin(db, viewerId, criteria, radius, limit, offset);
+    if (found.length === limit || index === radii.length - 1) break;
+  }
+  return found;
+}
+
+async function anyWithin(db: Database | Transaction, viewerId: string, criteria: SearchCriteria) {
+  const rows = await pageWithin(db, viewerId, criteria, criteria.origin ? criteria.maxDistance : null, 1, 0);
+  return rows.length > 0;
+}
+
+export interface Widening {
+  criteria: SearchCriteria;
+  /** The filter fields as the widened search has them; only the changed ones. */
+  filters: Partial<FilterStats>;
+}
+
+/**
+ * Wider searches, tried in this order until one finds somebody: a larger distance; then no
+ * attribute lists or activities (at the chosen distance, then larger ones); then the whole age and
+ * height ranges as well. The sought gender and the zip code are the member's choice and stay.
+ */
+export function widenings(criteria: SearchCriteria): Widening[] {
+  const steps: Widening[] = [];
+  const withDistances = (base: SearchCriteria, filters: Partial<FilterStats>, includeBase: boolean) => {
+    if (includeBase) steps.push({ criteria: base, filters });
+    if (!base.origin || base.maxDistance === null) return;
+    for (const distance of WIDER_DISTANCES) {
+      if (distance > base.maxDistance) {
+        steps.push({ criteria: { ...base, maxDistance: distance }, filters: { ...filters, distance } });
+      }
+    }
+  };
+  withDistances(criteria, {}, false);
+
+  const listFields = [...(Object.keys(criteria.options) as OptionField[]), ...(criteria.activities ? ['activities'] : [])];
+  let base = criteria;
+  let filters: Partial<FilterStats> = {};
+  if (listFields.length > 0) {
+    base = { ...base, options: {}, activities: null };
+    filters = Object.fromEntries(listFields.map((field) => [field, NONE]));
+    withDistances(base, filters, true);
+  }
+  const ranges = (['ageMin', 'ageMax', 'heightMin', 'heightMax'] as const).filter((field) => base[field] !== null);
+  if (ranges.length > 0) {
+    base = { ...base, ageMin: null, ageMax: null, heightMin: null, heightMax: null };
+    filters = { ...filters, ...Object.fromEntries(ranges.map((field) => [field, FULL_RANGE[field]])) };
+    withDistances(base, filters, true);
+  }
+  return steps;
+}
+
+export interface SearchResult {
+  found: FoundMember[];
+  /** Present when the search had to be widened to find anybody. */
+  widened?: Partial<FilterStats>;
+}
+
+/**
+ * A page of the search. When the first page finds nobody, the search is widened step by step
+ * and the first wider search that finds somebody answers, with the filter fields it changed.
+ */
+export async function searchMembers(
+  db: Database | Transaction,
+  viewerId: string,
+  criteria: SearchCriteria,
+  limit: number,
+  offset: number,
+): Promise<SearchResult> {
+  const found = await findMembers(db, viewerId, criteria, limit, offset);
+  if (found.length > 0 || offset > 0) return { found };
+  for (const widening of widenings(criteria)) {
+    if (await anyWithin(db, viewerId, widening.criteria)) {
+      return { found: await findMembers(db, viewerId, widening.criteria, limit, offset), widened: widening.filters };
+    }
+  }
+  return { found };
+}
+
+/** The searcher's own position from a request's `ownLocation`, else the stored one. */
+export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {
+  return toPosition(ownLocation as { latitude?: unknown; longitude?: unknown } | null) ?? toPosition(searcher);
+}

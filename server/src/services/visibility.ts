@@ -1,0 +1,45 @@
+import { and, eq, ne, or, sql, type SQL } from 'drizzle-orm';
+import type { Database, Transaction } from '../db/index.js';
+import { blocks, members, type Member } from '../db/schema.js';
+
+/**
+ * Which other members a member may see, as a condition over `members`: never the viewer, a
+ * terminated account, a member who has not finished the questionnaire, or a member with a
+ * block between the two (either way round).
+ */
+export function visibleTo(viewerId: string): SQL {
+  return and(
+    ne(members.id, viewerId),
+    eq(members.onboardingCompleted, true),
+    sql`coalesce(${members.status}, '') not in ('removed', 'banned')`,
+    // Two simple tests rather than one with OR, so the planner can make each an anti-join.
+    sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${viewerId} and ${blocks.blockedId} = ${members.id})`,
+    sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${members.id} and ${blocks.blockedId} = ${viewerId})`,
+  )!;
+}
+
+/** The member `memberId` if the viewer may see them, else undefined. */
+export async function findVisibleMember(
+  db: Database | Transaction,
+  viewerId: string,
+  memberId: string,
+): Promise<Member | undefined> {
+  const [member] = await db
+    .select()
+    .from(members)
+    .where(and(eq(members.id, memberId), visibleTo(viewerId)))
+    .limit(1);
+  return member;
+}
+
+/** True when either member has blocked the other. */
+export async function isBlockedEitherWay(db: Database | Transaction, a: string, b: string): Promise<boolean> {
+  const [row] = await db
+    .select({ blockerId: blocks.blockerId })
+    .from(blocks)
+    .where(
+      or(and(eq(blocks.blockerId, a), eq(blocks.blockedId, b)), and(eq(blocks.blockerId, b), eq(blocks.blockedId, a))),
+    )
+    .limit(1);
+  return row !== undefined;
+}

@@ -1,0 +1,64 @@
+import type { ClientToServerEvents, ServerToClientEvents } from '@corvanta/protocol';
+import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+
+export type ClientSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
+
+export interface ListeningSocket {
+  socket: ClientSocket;
+  /** Every server event this socket received, in order of arrival. */
+  received: { event: string; data: unknown }[];
+  /** Resolves with the data of the next (or an already received, not yet awaited) `event`. */
+  next<E extends keyof ServerToClientEvents>(event: E, timeoutMs?: number): Promise<Parameters<ServerToClientEvents[E]>[0]>;
+  /** Sends `userJoined` and resolves once the server has handled it. */
+  join(token: string): Promise<void>;
+  close(): void;
+}
+
+/** A real Socket.IO client that records what it receives; resolves once connected. */
+export async function openSocket(
+  address: string,
+  options: Partial<ManagerOptions & SocketOptions> = {},
+): Promise<ListeningSocket> {
+  const socket: ClientSocket = connect(address, { transports: ['websocket'], reconnection: false, ...options });
+  const received: ListeningSocket['received'] = [];
+  const taken = new Map<string, number>();
+  const waiters: (() => void)[] = [];
+  socket.onAny((event: string, data: unknown) => {
+    received.push({ event, data });
+    for (const wake of waiters.splice(0)) wake();
+  });
+  await new Promise<void>((resolve, reject) => {
+    socket.once('connect', () => resolve());
+    socket.once('connect_error', reject);
+  });
+
+  const next: ListeningSocket['next'] = (event, timeoutMs = 5000) =>
+    new Promise((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no ${event} within ${timeoutMs} ms`)), timeoutMs);
+      const look = () => {
+        const seen = received.filter((entry) => entry.event === event);
+        const index = taken.get(event) ?? 0;
+        if (seen.length > index) {
+          taken.set(event, index + 1);
+          clearTimeout(timer);
+          resolve(seen[index]!.data as never);
+        } else {
+          waiters.push(look);
+        }
+      };
+      look();
+    });
+
+  return {
+    socket,
+    received,
+    next,
+    join: async (token) => {
+      await socket.timeout(5000).emitWithAck('userJoined', token);
+    },
+    close: () => socket.close(),
+  };
+}
+
+/** Gives events already on their way time to arrive before a test says that none came. */
+export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));

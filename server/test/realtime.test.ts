@@ -1,0 +1,290 @@
+import assert from 'node:assert/strict';
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { eq } from 'drizzle-orm';
+import type { FastifyInstance } from 'fastify';
+import { build } from '../src/app.js';
+import { hashToken } from '../src/auth/tokens.js';
+import { loadConfig } from '../src/config.js';
+import { accessTokens, likes, members } from '../src/db/schema.js';
+import { emitBadges } from '../src/realtime/emit.js';
+import { createMember } from './helpers/members.js';
+import { startServer, type TestServer } from './helpers/server.js';
+import { openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
+
+const counters = (likeBadge: number) => ({ likeBadge, msgBadge: 0, viewBadge: 0 });
+
+async function onboarded(db: TestServer['db'], name: string) {
+  const created = await createMember(db, { onboardingCompleted: true, record: { displayName: name } });
+  return { ...created, id: created.member.id };
+}
+
+describe('joining the channel', () => {
+  let server: TestServer;
+  let address: string;
+  const sockets: ListeningSocket[] = [];
+  before(async () => {
+    server = await startServer();
+    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(async () => {
+    for (const socket of sockets) socket.close();
+    await server.close();
+  });
+  const open = async () => {
+    const socket = await openSocket(address);
+    sockets.push(socket);
+    return socket;
+  };
+
+  test("binds a socket to its latest valid join only; other sockets hear nothing of the member's", async () => {
+    const ann = await onboarded(server.db, 'Ann');
+    const bob = await onboarded(server.db, 'Bob');
+    const revoked = await createMember(server.db, { onboardingCompleted: true });
+    await server.db.delete(accessTokens).where(eq(accessTokens.tokenHash, hashToken(revoked.token)));
+    const banned = await createMember(server.db, { onboardingCompleted: true, status: 'banned' });
+
+    const annSocket = await open();
+    await annSocket.join(ann.token);
+    // Ann's device after log-out and Bob's sign-in: joined as Ann first, then as Bob.
+    const movedToBob = await open();
+    await movedToBob.join(ann.token);
+    await movedToBob.join(bob.token);
+    // Joined as Ann, then sent something that is no valid token: bound to no one any more.
+    const thenForged = await open();
+    await thenForged.join(ann.token);
+    await thenForged.join('A'.repeat(43));
+    const strangers: [string, ListeningSocket][] = [];
+    for (const [name, token] of [
+      ['never joined', null],
+      ['forged token', 'B'.repeat(43)],
+      ['malformed token', "' or 1=1 --"],
+      ['revoked token', revoked.token],
+      ['terminated member', banned.token],
+      ['not a text', 42],
+    ] as const) {
+      const socket = await open();
+      if (token !== null) await socket.socket.timeout(5000).emitWithAck('userJoined', token as string);
+      strangers.push([name, socket]);
+    }
+
+    emitBadges(server.app.io, { id: ann.id, ...counters(1) });
+    emitBadges(server.app.io, { id: bob.id, ...counters(2) });
+    emitBadges(server.app.io, { id: revoked.member.id, ...counters(3) });
+    emitBadges(server.app.io, { id: banned.member.id, ...counters(4) });
+
+    assert.deepEqual(await annSocket.next('update:badges'), counters(1));
+    assert.deepEqual(await movedToBob.next('update:badges'), counters(2));
+    await settle();
+    assert.equal(annSocket.received.length, 1);
+    assert.equal(movedToBob.received.length, 1);
+    assert.deepEqual(thenForged.received, []);
+    for (const [name, socket] of strangers) assert.deepEqual(socket.received, [], name);
+  });
+});
+
+describe('live events of member actions', () => {
+  let server: TestServer;
+  let address: string;
+  const sockets: ListeningSocket[] = [];
+  before(async () => {
+    server = await startServer();
+    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(async () => {
+    for (const socket of sockets) socket.close();
+    await server.close();
+  });
+  const listening = async (token: string) => {
+    const socket = await openSocket(address);
+    sockets.push(socket);
+    await socket.join(token);
+    return socket;
+  };
+  const post = (who: { headers: Record<string, string> }, url: string) =>
+    server.app.inject({ method: 'POST', url, headers: who.headers }).then((reply) => reply.json());
+
+  test('a like and a view reach the other member with the raised counter; nothing echoes to the actor', async () => {
+    const ann = await onboarded(server.db, 'Ann');
+    const bob = await onboarded(server.db, 'Bob');
+    const [annSocket, bobSocket] = [await listening(ann.token), await listening(bob.token)];
+
+    assert.equal((await post(bob, `/like/${ann.id}`)).status, 'ok');
+    const liked = await annSocket.next('likedYou');
+    assert.deepEqual(
+      { uid: liked.user.uid, name: liked.user.displayName, likedYou: liked.user.likedYou, matched: liked.user.matched },
+      { uid: bob.id, name: 'Bob', likedYou: true, matched: false },
+    );
+    assert.deepEqual(await annSocket.next('update:badges'), { likeBadge: 1, msgBadge: 0, viewBadge: 0 });
+
+    // A like that was there already raises nothing; a like back is a match.
+    await post(bob, `/like/${ann.id}`);
+    await post(ann, `/like/${bob.id}`);
+    assert.equal((await bobSocket.next('likedYou')).user.matched, true);
+    assert.deepEqual(await bobSocket.next('update:badges'), { likeBadge: 1, msgBadge: 0, viewBadge: 0 });
+
+    await post(bob, `/view/${ann.id}`);
+    assert.equal((await annSocket.next('viewedYou')).viewer.uid, bob.id);
+    assert.deepEqual(await annSocket.next('update:badges'), { likeBadge: 1, msgBadge: 0, viewBadge: 1 });
+    await settle();
+    assert.deepEqual(annSocket.received.map((entry) => entry.event), ['likedYou', 'update:badges', 'viewedYou', 'update:badges']);
+    assert.deepEqual(bobSocket.received.map((entry) => entry.event), ['likedYou', 'update:badges']);
+  });
+
+  test('a block removes the conversation for both and tells the blocked member', async () => {
+    const ann = await onboarded(server.db, 'Ann');
+    const bob = await onboarded(server.db, 'Bob');
+    const cal = await onboarded(server.db, 'Cal');
+    for (const [a, b] of [[ann, bob], [bob, ann]] as const) await post(a, `/like/${b.id}`);
+    const created = await server.app.inject({ method: 'POST', url: '/chats', headers: ann.headers, payload: { uid: bob.id } });
+    const roomId = created.json().chats[0].roomId;
+    const [bobSocket, calSocket] = [await listening(bob.token), await listening(cal.token)];
+
+    assert.equal((await post(ann, `/block/${bob.id}`)).status, 'ok');
+    assert.deepEqual(await bobSocket.next('chat:removed'), { chats: [] });
+    assert.deepEqual((await server.app.inject({ method: 'GET', url: '/chats', headers: ann.headers })).json().chats, []);
+    const read = await server.app.inject({ method: 'GET', url: `/chats/${roomId}`, headers: bob.headers });
+    assert.equal(read.json().status, 'error');
+
+    // Without a conversation a block sends nothing, so it tells the blocked member nothing.
+    await post(ann, `/block/${cal.id}`);
+    await settle();
+    assert.deepEqual(calSocket.received, []);
+  });
+});
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
+
+describe('several server processes on one Redis', { skip: hasRedis ? false : 'redis-server is not installed' }, () => {
+  let redis: ChildProcess;
+  let first: TestServer;
+  let second: FastifyInstance;
+  const sockets: ListeningSocket[] = [];
+
+  before(async () => {
+    const port = await freePort();
+    redis = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await new Promise<void>((resolve, reject) => {
+      let output = '';
+      redis.stdout!.on('data', (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('Ready to accept connections')) resolve();
+      });
+      redis.once('exit', (code) => reject(new Error(`redis-server exited (${code}): ${output}`)));
+    });
+    const env = { REDIS_URL: `redis://127.0.0.1:${port}` };
+    first = await startServer({ env });
+    // A second process of the same deployment: same database, same Redis.
+    second = await build(first.config, { db: first.app.db });
+    await second.ready();
+  });
+  after(async () => {
+    for (const socket of sockets) socket.close();
+    // The second closes the shared database; the first then finds it closed already.
+    await second?.close();
+    await first?.close();
+    redis?.kill('SIGTERM');
+  });
+
+  test("a member's events reach sockets held by the other process", async () => {
+    const ann = await onboarded(first.db, 'Ann');
+    const bob = await onboarded(first.db, 'Bob');
+    await first.db.insert(likes).values([
+      { likerId: ann.id, likedId: bob.id },
+      { likerId: bob.id, likedId: ann.id },
+    ]);
+    const firstAddress = await first.app.listen({ port: 0, host: '127.0.0.1' });
+    const secondAddress = await second.listen({ port: 0, host: '127.0.0.1' });
+    const annSocket = await openSocket(firstAddress);
+    const bobSocket = await openSocket(secondAddress);
+    const bobElsewhere = await openSocket(firstAddress);
+    sockets.push(annSocket, bobSocket, bobElsewhere);
+    await annSocket.join(ann.token);
+    await bobSocket.join(bob.token);
+    await bobElsewhere.join(bob.token);
+
+    // Ann's requests go to the first process, Bob's sockets sit on both.
+    const created = await first.app.inject({ method: 'POST', url: '/chats', headers: ann.headers, payload: { uid: bob.id } });
+    const roomId = created.json().chats[0].roomId;
+    const sent = await first.app.inject({
+      method: 'POST',
+      url: `/chats/${roomId}`,
+      headers: ann.headers,
+      payload: { text: 'across processes', messageId: 'x-1' },
+    });
+    const [message] = sent.json().messages;
+    for (const socket of [bobSocket, bobElsewhere]) {
+      assert.deepEqual(await socket.next('newMessage'), message);
+      assert.deepEqual(await socket.next('update:badges'), { likeBadge: 0, msgBadge: 1, viewBadge: 0 });
+    }
+    assert.equal((await annSocket.next('chat:created')).roomId, roomId);
+
+    // And back: Bob's request to the second process reaches Ann on the first.
+    await second.inject({
+      method: 'POST',
+      url: `/chats/${roomId}`,
+      headers: bob.headers,
+      payload: { text: 'got it', messageId: 'y-1' },
+    });
+    assert.equal((await annSocket.next('newMessage')).text, 'got it');
+    const [bobRow] = await first.db.select({ msgBadge: members.msgBadge }).from(members).where(eq(members.id, bob.id));
+    assert.equal(bobRow!.msgBadge, 1);
+  });
+});
+
+test('after a server restart, clients reconnect and join again with the token they hold now', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-restart-'));
+  const config = loadConfig({ DATA_DIR: path.join(dir, 'pglite'), LOG_LEVEL: 'silent' });
+  const port = await freePort();
+  let app = await build(config);
+  let socket: ListeningSocket | undefined;
+  try {
+    await app.listen({ port, host: '127.0.0.1' });
+    const ann = await onboarded(app.db.db, 'Ann');
+    const bob = await onboarded(app.db.db, 'Bob');
+    // The app's join: the current token at every connection.
+    let currentToken = ann.token;
+    socket = await openSocket(`http://127.0.0.1:${port}`, { reconnection: true, reconnectionDelay: 50, reconnectionDelayMax: 200 });
+    const joinNow = () => socket!.socket.emit('userJoined', currentToken);
+    socket.socket.on('connect', joinNow);
+    await socket.join(currentToken);
+
+    const dropped = new Promise((resolve) => socket!.socket.once('disconnect', resolve));
+    await app.close();
+    await dropped;
+    // Meanwhile the device moved on to Bob.
+    currentToken = bob.token;
+    app = await build(config);
+    const rejoined = new Promise<void>((resolve) => socket!.socket.once('connect', () => resolve()));
+    await app.listen({ port, host: '127.0.0.1' });
+    await rejoined;
+    await settle(200);
+
+    emitBadges(app.io, { id: ann.id, ...counters(1) });
+    emitBadges(app.io, { id: bob.id, ...counters(2) });
+    assert.deepEqual(await socket.next('update:badges'), counters(2));
+    await settle();
+    assert.equal(socket.received.length, 1);
+  } finally {
+    socket?.close();
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});
