@@ -25,6 +25,7 @@ import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
 import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
+import { format, freePort, percentile, startPostgres, stopChild } from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -54,22 +55,6 @@ interface BenchMember {
   pair: Pair;
 }
 
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
-}
-
-const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 function waitForLine(child: ChildProcess, pattern: RegExp, name: string): Promise<RegExpExecArray> {
   return new Promise((resolve, reject) => {
     let output = '';
@@ -82,41 +67,6 @@ function waitForLine(child: ChildProcess, pattern: RegExp, name: string): Promis
     child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
     child.once('exit', (code) => reject(new Error(`${name} ended (${code}):\n${output}`)));
   });
-}
-
-function stop(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-/** A PostgreSQL 15 cluster in a temporary directory, run as the postgres user. */
-async function startPostgres(): Promise<{ url: string; stop: () => void }> {
-  const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
-  const id = (flag: string) => Number(execFileSync('id', [flag, 'postgres']).toString());
-  fs.chownSync(dir, id('-u'), id('-g'));
-  const port = await freePort();
-  const asPostgres = (tool: string, args: string[]) =>
-    execFileSync('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args], { stdio: 'pipe' });
-  asPostgres('initdb', ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres']);
-  asPostgres('pg_ctl', [
-    '-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', 'start',
-    '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off`,
-  ]);
-  console.log(`  ${execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim()} on port ${port}`);
-  return {
-    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
-    stop: () => {
-      try {
-        asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
-      } finally {
-        fs.rmSync(dir, { recursive: true, force: true });
-      }
-    },
-  };
 }
 
 /** Members in pairs: each pair likes each other (a match) and has its room. */
@@ -274,7 +224,7 @@ async function relayBaseline(): Promise<Figures> {
       for (const socket of sockets) socket.close();
     }
   } finally {
-    await stop(child);
+    await stopChild(child);
   }
 }
 
@@ -333,7 +283,7 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
         for (const socket of sockets) socket.close();
       }
     } finally {
-      await stop(child);
+      await stopChild(child);
     }
   } finally {
     cleanup();

@@ -17,6 +17,7 @@ import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/index.js';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
+import { freePort, format, percentile, startPostgres, stopChild } from './benchSupport.js';
 import { randomSource } from './seedProfiles.js';
 
 const { values } = parseArgs({
@@ -43,10 +44,6 @@ interface Figures {
   p99: number;
   errors: number;
   total: number;
-}
-
-function percentile(sorted: number[], share: number): number {
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
 }
 
 async function load(port: number, searchers: Searcher[], kind: 'baseline' | 'realistic' | 'default', seconds: number): Promise<Figures> {
@@ -110,60 +107,14 @@ function startServer(env: Record<string, string>): Promise<{ child: ChildProcess
   });
 }
 
-function stopServer(child: ChildProcess): Promise<void> {
-  return new Promise((resolve) => {
-    if (child.exitCode !== null) return resolve();
-    child.once('exit', () => resolve());
-    child.kill('SIGTERM');
-  });
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** A PostgreSQL 15 cluster in a temporary directory, run as the postgres user; stopped by the returned function. */
-async function startPostgres(): Promise<{ url: string; stop: () => void }> {
-  const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
-  fs.chownSync(dir, Number(execFileSync('id', ['-u', 'postgres']).toString()), Number(execFileSync('id', ['-g', 'postgres']).toString()));
-  const port = await freePort();
-  const asPostgres = (tool: string, args: string[]) =>
-    execFileSync('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args], { stdio: 'pipe' });
-  asPostgres('initdb', ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres']);
-  asPostgres('pg_ctl', [
-    '-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', 'start',
-    '-o', `-p ${port} -k ${dir} -c listen_addresses=127.0.0.1 -c fsync=off -c max_connections=200`,
-  ]);
-  const version = execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim();
-  console.log(`  ${version} on port ${port}`);
-  return {
-    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
-    stop: () => {
-      try {
-        asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
-      } finally {
-        fs.rmSync(dir, { recursive: true, force: true });
-      }
-    },
-  };
-}
-
 const rows: string[][] = [];
-const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
 async function benchmark(backend: 'pglite' | 'postgres') {
   console.log(`\n${backend}:`);
   let env: Record<string, string>;
   let cleanup: () => void;
   if (backend === 'postgres') {
-    const cluster = await startPostgres();
+    const cluster = await startPostgres(['max_connections=200']);
     env = { DATABASE_URL: cluster.url };
     cleanup = cluster.stop;
   } else {
@@ -204,7 +155,7 @@ async function benchmark(backend: 'pglite' | 'postgres') {
           console.log(`    ${name}: ${format(figures.requestsPerSecond, 0)} req/s, p50 ${format(figures.p50)} ms, p95 ${format(figures.p95)} ms, p99 ${format(figures.p99)} ms`);
         }
       } finally {
-        await stopServer(child);
+        await stopChild(child);
       }
     }
   } finally {

@@ -137,6 +137,49 @@ describe('FCM HTTP v1', () => {
   });
 });
 
+describe('near-me pushes', () => {
+  test('finishing the questionnaire tells nearby members who asked for it, once', async () => {
+    const place = { latitude: 64.1466, longitude: -21.9426 };
+    await createMember(server.db, {
+      ...place,
+      onboardingCompleted: true,
+      fcmToken: 'device-near',
+      record: { displayName: 'Near', pushNearMe: true },
+    });
+    await createMember(server.db, {
+      ...place,
+      onboardingCompleted: true,
+      fcmToken: 'device-quiet',
+      record: { displayName: 'Quiet', pushNearMe: false },
+    });
+    await createMember(server.db, {
+      latitude: place.latitude + 5,
+      longitude: place.longitude,
+      onboardingCompleted: true,
+      fcmToken: 'device-far',
+      record: { displayName: 'Far', pushNearMe: true },
+    });
+    const newcomer = await createMember(server.db, { ...place, record: { displayName: 'Dee' } });
+
+    for (let save = 0; save < 2; save++) {
+      const reply = await server.app.inject({
+        method: 'PUT',
+        url: '/user',
+        headers: newcomer.headers,
+        payload: { onboardingCompleted: true },
+      });
+      assert.equal(reply.json().status, 'ok');
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.app.push.settle();
+
+    assert.deepEqual(
+      fcm.sends.map((send) => [send.body.message.token, send.body.message.data]),
+      [['device-near', { type: 'newUser', userId: newcomer.member.id }]],
+    );
+  });
+});
+
 describe('push settings', () => {
   test('no key file leaves pushes off; a bad key file is a settings error that names the setting', () => {
     assert.equal(createPushSender(loadConfig({})), disabledPushSender);

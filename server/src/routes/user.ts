@@ -34,11 +34,17 @@ export async function userRoutes(app: FastifyInstance) {
     async (request) => {
       const member = currentMember(request);
       if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
-      const saved = await app.db.db.transaction(async (tx) => {
-        const stored = await loadMember(tx, member.id, true);
-        await applyOwnRecordChange(tx, member.id, ownRecordChange(request.body, stored));
-        return loadMember(tx, member.id);
+      const { stored, saved } = await app.db.db.transaction(async (tx) => {
+        const before = await loadMember(tx, member.id, true);
+        await applyOwnRecordChange(tx, member.id, ownRecordChange(request.body, before));
+        return { stored: before, saved: await loadMember(tx, member.id) };
       });
+      // Members nearby hear of a newcomer once, when the questionnaire is first finished.
+      if (!stored.onboardingCompleted && saved.onboardingCompleted) {
+        void app.push.notifyMembersNear(saved, app.config.PUSH_NEAR_ME_MILES).catch((error: unknown) => {
+          request.log.warn({ err: error }, 'near-me pushes failed');
+        });
+      }
       return ok({ user: presentOwnRecord(saved) });
     },
   );

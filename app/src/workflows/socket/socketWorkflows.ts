@@ -1,7 +1,6 @@
 import type { BadgeCounters, ChatRecord, MemberRecord, MessageRecord, ServerToClientEvents } from '@corvanta/protocol';
 import { buffers, eventChannel, type SagaIterator } from 'redux-saga';
 import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
-import { badge } from '../../platform/badge';
 import { crashlytics } from '../../platform/crashlytics';
 import { sentry } from '../../platform/sentry';
 import { chatsActions } from '../../state/actions/chats';
@@ -18,6 +17,7 @@ import { getChats, getChatsMessages, getToken, getUser } from '../../state/store
 import type { Action } from '../../state/types';
 import { callServer } from '../api';
 import { appRealtimeClient, type RealtimeClient } from './realtimeClient';
+import { applyBadgeRule } from '../user/badgeRule';
 
 function recordFailure(error: unknown): void {
   crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
@@ -114,14 +114,12 @@ function* eventLoop<E extends keyof ServerToClientEvents>(
 }
 
 // A counter that is null or missing counts as 0.
-const badgeCount = ({ likeBadge, msgBadge, viewBadge }: Partial<BadgeCounters>) =>
-  (likeBadge ?? 0) + (msgBadge ?? 0) + (viewBadge ?? 0);
 
 function* onBadges(counters: BadgeCounters): SagaIterator {
   const user = yield select(getUser);
   const { likeBadge, msgBadge, viewBadge } = counters;
   yield put(userActions.saveUserPropertiesSuccess({ user: { ...user, likeBadge, msgBadge, viewBadge } } as never));
-  yield call([badge, badge.setCount], badgeCount(counters));
+  yield call(applyBadgeRule, counters);
 }
 
 function* onLikedYou({ user }: { user: MemberRecord }): SagaIterator {

@@ -1,0 +1,62 @@
+// What the benchmark scripts share: free ports, percentiles, child processes and a throwaway
+// PostgreSQL 15 cluster.
+import { execFileSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+export function percentile(sorted: number[], share: number): number {
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+}
+
+export const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+export function stopChild(child: ChildProcess): Promise<void> {
+  return new Promise((resolve) => {
+    if (child.exitCode !== null) return resolve();
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
+
+/**
+ * A PostgreSQL 15 cluster in a temporary directory, run as the postgres user (PGBIN, default
+ * /usr/lib/postgresql/15/bin); stopped and removed by the returned function.
+ */
+export async function startPostgres(extraSettings: string[] = []): Promise<{ url: string; stop: () => void }> {
+  const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
+  const id = (flag: string) => Number(execFileSync('id', [flag, 'postgres']).toString());
+  fs.chownSync(dir, id('-u'), id('-g'));
+  const port = await freePort();
+  const asPostgres = (tool: string, args: string[]) =>
+    execFileSync('runuser', ['-u', 'postgres', '--', path.join(bin, tool), ...args], { stdio: 'pipe' });
+  asPostgres('initdb', ['-D', `${dir}/data`, '-A', 'trust', '-U', 'postgres']);
+  const settings = ['listen_addresses=127.0.0.1', 'fsync=off', ...extraSettings].map((setting) => `-c ${setting}`);
+  asPostgres('pg_ctl', [
+    '-D', `${dir}/data`, '-l', `${dir}/server.log`, '-w', 'start',
+    '-o', `-p ${port} -k ${dir} ${settings.join(' ')}`,
+  ]);
+  console.log(`  ${execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim()} on port ${port}`);
+  return {
+    url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    stop: () => {
+      try {
+        asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  };
+}
