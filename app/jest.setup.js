@@ -19,3 +19,5 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn() })),
   VideoView: () => null,
 }));
+// Gesture handler's native module (the chat view and swipeable rows) is replaced by its own jest setup.
+require('react-native-gesture-handler/jestSetup');

@@ -2,19 +2,12 @@
 // welcome screen in both languages, sign-up with the terms and the SMS code, log-out, log-in by
 // e-mail, and a password reset through the emailed link.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
-import {
-  authEmulator,
-  launchBrowser,
-  screenshot,
-  startServer,
-  watchErrors,
-  type RunningServer,
-} from '../support/stack.ts';
+import { test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { authEmulator, screenshot, watchErrors } from '../support/stack.ts';
+import { startWebStack } from '../support/webStack.ts';
 
-let server: RunningServer;
-let browser: Browser;
+const { server, browser } = await startWebStack();
 
 const member = {
   email: `new.member.${Date.now()}@example.com`,
@@ -22,16 +15,6 @@ const member = {
   newPassword: 'second-secret-2',
   phoneNumber: '+16505550142',
 };
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
 // Dialogs fade in; a screenshot waits for the fade to end.
 const DIALOG_FADE_MS = 400;

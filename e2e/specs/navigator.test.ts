@@ -2,22 +2,12 @@
 // while logged out, and screenshots of the shared widgets on the screens that show them (saved in
 // e2e/artifacts for a person to look at).
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { screenshot } from '../support/stack.ts';
+import { startWebStack } from '../support/webStack.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const { server, watchedPage } = await startWebStack();
 
 const TIMEOUT = 30_000;
 // Modal sheets slide in; a screenshot waits for them to settle.
@@ -29,8 +19,7 @@ const SETTLE_MS = 600;
  * every request is refused and the restored record is what the navigator draws from.
  */
 async function pageWithStoredMember(record: Record<string, unknown>): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  const errors = watchErrors(page);
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 } });
   await page.addInitScript((stored) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -41,8 +30,7 @@ async function pageWithStoredMember(record: Record<string, unknown>): Promise<{ 
 }
 
 test('a logged-out start at a profile address shows the logged-out set and opens nothing', async () => {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  const errors = watchErrors(page);
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 } });
   const memberRequests: string[] = [];
   page.on('request', (request) => {
     if (/\/(users|chats)\//.test(new URL(request.url()).pathname)) memberRequests.push(request.url());

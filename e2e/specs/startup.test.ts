@@ -1,24 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+import { test } from 'node:test';
+import { screenshot } from '../support/stack.ts';
+import { startWebStack } from '../support/webStack.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const { server, watchedPage } = await startWebStack();
 
 test('the web build shows the loading view while restoring, then the welcome screen, with no console error', async () => {
-  const page = await browser.newPage();
-  const errors = watchErrors(page);
+  const { page, errors } = await watchedPage();
   // The loading view may last a single frame: note every test id that ever appears.
   await page.addInitScript(() => {
     const seen = new Set<string>();

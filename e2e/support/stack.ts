@@ -6,31 +6,59 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import authEmulatorHarness from '../../scripts/authEmulator.cjs';
-import type { AuthEmulator } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 export const artifactsDir = path.join(root, 'e2e', 'artifacts');
-const webDist = path.join(root, 'e2e', '.web-dist');
+// One build folder per test run (the test runner is every file's parent), so runs side by side
+// never serve each other's half-written builds.
+const webDistRoot = path.join(root, 'e2e', '.web-dist');
+const webDist = path.join(webDistRoot, String(process.ppid));
 
 let built = false;
 
-let emulator: Promise<AuthEmulator> | null = null;
+let emulator: Promise<AuthEmulatorClient> | null = null;
 
 /**
- * The Firebase Auth emulator of this test process, started with its first server and ended with
- * the process. The web build and the server both use it; tests read from it the SMS codes and
- * reset codes it "sent".
+ * The Firebase Auth emulator of this test run: the one named by AUTH_EMULATOR_URL (the test
+ * script starts one for all files), else one started for this process and ended with it. The web
+ * build and the server both use it; tests read from it the SMS codes and reset codes it "sent".
  */
-export function authEmulator(): Promise<AuthEmulator> {
-  emulator ??= authEmulatorHarness.startAuthEmulator({ unref: true });
+export function authEmulator(): Promise<AuthEmulatorClient> {
+  const shared = process.env.AUTH_EMULATOR_URL;
+  emulator ??= shared
+    ? Promise.resolve(authEmulatorHarness.attachAuthEmulator(shared))
+    : authEmulatorHarness.startAuthEmulator({ unref: true });
   return emulator;
 }
 
-/** Builds the web client once per test process, connected to the process's Auth emulator. */
+// Names the emulator a finished build was made for, so later test files of the run reuse it.
+const builtFor = path.join(webDist, '.built-for');
+const buildKey = (authEmulatorUrl: string) => authEmulatorUrl;
+
+function removeBuildsOfEndedRuns() {
+  for (const name of fs.existsSync(webDistRoot) ? fs.readdirSync(webDistRoot) : []) {
+    const pid = Number(name);
+    if (!Number.isInteger(pid) || pid === process.ppid) continue;
+    try {
+      process.kill(pid, 0);
+    } catch {
+      fs.rmSync(path.join(webDistRoot, name), { recursive: true, force: true });
+    }
+  }
+}
+
+/** Builds the web client once per emulator (so once per run), connected to that Auth emulator. */
 export function buildWebClient(authEmulatorUrl: string): string {
   if (built) return webDist;
+  if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === buildKey(authEmulatorUrl)) {
+    built = true;
+    return webDist;
+  }
+  fs.rmSync(builtFor, { force: true });
+  removeBuildsOfEndedRuns();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
     cwd: path.join(root, 'app'),
     env: {
@@ -46,6 +74,7 @@ export function buildWebClient(authEmulatorUrl: string): string {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  fs.writeFileSync(builtFor, buildKey(authEmulatorUrl));
   built = true;
   return webDist;
 }
@@ -151,4 +180,16 @@ export function watchErrors(page: Page): string[] {
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(artifactsDir, { recursive: true });
   await page.screenshot({ path: path.join(artifactsDir, `${name}.png`) });
+}
+
+const ONE_PIXEL_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Made-up picture addresses of test members ("https://pictures.test/…") answer with one pixel. */
+export async function servePictureStandIns(target: Page | BrowserContext): Promise<void> {
+  await target.route('https://pictures.test/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: ONE_PIXEL_PNG }),
+  );
 }

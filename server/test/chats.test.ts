@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
 import { eq } from 'drizzle-orm';
 import { blocks, chatRooms, likes, members, messages } from '../src/db/schema.js';
@@ -7,22 +7,10 @@ import { MESSAGES } from '../src/replies.js';
 import { CHAT_MESSAGES, MESSAGE_TEXT_LIMIT } from '../src/routes/chats.js';
 import { RecordingPushSender } from '../src/services/push.js';
 import { createMember } from './helpers/members.js';
-import { startServer, type TestServer } from './helpers/server.js';
-import { openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
+import { liveServer, settle } from './helpers/sockets.js';
 
 const push = new RecordingPushSender();
-let server: TestServer;
-let address: string;
-const sockets: ListeningSocket[] = [];
-
-before(async () => {
-  server = await startServer({ push });
-  address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-});
-after(async () => {
-  for (const socket of sockets) socket.close();
-  await server.close();
-});
+const server = liveServer({ push });
 beforeEach(() => push.clear());
 
 type Person = Awaited<ReturnType<typeof person>>;
@@ -47,12 +35,7 @@ async function matchedPair(a: string, b: string) {
   return [first, second] as const;
 }
 
-async function listening(who: Person) {
-  const socket = await openSocket(address);
-  sockets.push(socket);
-  await socket.join(who.token);
-  return socket;
-}
+const listening = (who: Person) => server.listening(who.token);
 
 async function call(who: Person, method: 'GET' | 'POST' | 'DELETE', url: string, payload?: object) {
   const reply = await server.app.inject({ method, url, headers: who.headers, payload });

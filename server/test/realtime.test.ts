@@ -14,7 +14,7 @@ import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { createMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import { openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
+import { liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
 const counters = (likeBadge: number) => ({ likeBadge, msgBadge: 0, viewBadge: 0 });
 
@@ -24,22 +24,8 @@ async function onboarded(db: TestServer['db'], name: string) {
 }
 
 describe('joining the channel', () => {
-  let server: TestServer;
-  let address: string;
-  const sockets: ListeningSocket[] = [];
-  before(async () => {
-    server = await startServer();
-    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  after(async () => {
-    for (const socket of sockets) socket.close();
-    await server.close();
-  });
-  const open = async () => {
-    const socket = await openSocket(address);
-    sockets.push(socket);
-    return socket;
-  };
+  const server = liveServer();
+  const open = server.open;
 
   test("binds a socket to its latest valid join only; other sockets hear nothing of the member's", async () => {
     const ann = await onboarded(server.db, 'Ann');
@@ -88,23 +74,8 @@ describe('joining the channel', () => {
 });
 
 describe('live events of member actions', () => {
-  let server: TestServer;
-  let address: string;
-  const sockets: ListeningSocket[] = [];
-  before(async () => {
-    server = await startServer();
-    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
-  });
-  after(async () => {
-    for (const socket of sockets) socket.close();
-    await server.close();
-  });
-  const listening = async (token: string) => {
-    const socket = await openSocket(address);
-    sockets.push(socket);
-    await socket.join(token);
-    return socket;
-  };
+  const server = liveServer();
+  const listening = server.listening;
   const post = (who: { headers: Record<string, string> }, url: string) =>
     server.app.inject({ method: 'POST', url, headers: who.headers }).then((reply) => reply.json());
 

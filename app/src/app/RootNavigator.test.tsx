@@ -67,7 +67,10 @@ function makeTestStore(user: UserChange = {}) {
     act(() => void store.dispatch({ type: REPLACE_USER, payload: change }));
   store.dispatch({ type: REPLACE_USER, payload: user });
   dispatched.length = 0;
-  return { store, dispatched, setUser, types: () => dispatched.map((action) => action.type).filter((type) => type !== REPLACE_USER) };
+  // The member grid's own requests at its creation are not the navigator's.
+  const gridOwn = ['notifications/SAVE_FCM_TOKEN_TO_SERVER', 'modalMessages/GET_MESSAGE_FOR_FIRST_LOGIN_MODAL_REQUEST'];
+  const types = () => dispatched.map((action) => action.type).filter((type) => type !== REPLACE_USER && !gridOwn.includes(type));
+  return { store, dispatched, setUser, types };
 }
 
 async function renderNavigator(store: ReturnType<typeof makeTestStore>['store']) {

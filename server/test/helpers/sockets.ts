@@ -1,5 +1,7 @@
 import type { ClientToServerEvents, ServerToClientEvents } from '@corvanta/protocol';
+import { after, before } from 'node:test';
 import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { startServer, type TestServer, type TestServerOptions } from './server.js';
 
 export type ClientSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 
@@ -62,3 +64,60 @@ export async function openSocket(
 
 /** Gives events already on their way time to arrive before a test says that none came. */
 export const settle = (ms = 150) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** A test server on a local port, with the sockets a suite opens on it. */
+export interface LiveServer extends Omit<TestServer, 'close'> {
+  /** "http://127.0.0.1:<port>". */
+  readonly address: string;
+  /** A socket on the server, closed with it. */
+  open(): Promise<ListeningSocket>;
+  /** A socket joined as the member whose token this is. */
+  listening(token: string): Promise<ListeningSocket>;
+}
+
+/**
+ * Starts a server listening on a free port before the suite (or file) it is called in, and closes
+ * it and every socket opened through it after. Its fields are there once the suite's tests run.
+ */
+export function liveServer(options: TestServerOptions = {}): LiveServer {
+  let server: TestServer | undefined;
+  let address = '';
+  const sockets: ListeningSocket[] = [];
+  const started = () => {
+    if (!server) throw new Error('the live server starts in the suite\'s before hook');
+    return server;
+  };
+  before(async () => {
+    server = await startServer(options);
+    address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+  });
+  after(async () => {
+    for (const socket of sockets) socket.close();
+    await server?.close();
+  });
+  const open = async () => {
+    const socket = await openSocket(address);
+    sockets.push(socket);
+    return socket;
+  };
+  return {
+    get app() {
+      return started().app;
+    },
+    get db() {
+      return started().db;
+    },
+    get config() {
+      return started().config;
+    },
+    get address() {
+      return address;
+    },
+    open,
+    async listening(token) {
+      const socket = await open();
+      await socket.join(token);
+      return socket;
+    },
+  };
+}

@@ -1,3 +1,4 @@
+import { stoppable } from './shared';
 import type {
   FirebaseAuthService,
   FirebaseAuthUser,
@@ -17,8 +18,9 @@ const INVALID_CODE =
 
 interface PendingVerification {
   phoneNumber: string;
+  /** Silent once the verification was stopped. */
   handlers: PhoneVerificationHandlers;
-  stopped: boolean;
+  readonly stopped: boolean;
 }
 
 /**
@@ -44,11 +46,15 @@ export function createFakeFirebaseAuth() {
       passwords.set(entry.email, newPassword);
     },
     verifyPhoneNumber(phoneNumber, handlers) {
-      const pending: PendingVerification = { phoneNumber, handlers, stopped: false };
-      verifications.push(pending);
-      return () => {
-        pending.stopped = true;
-      };
+      const verification = stoppable(handlers);
+      verifications.push({
+        phoneNumber,
+        handlers: verification.handlers,
+        get stopped() {
+          return verification.stopped;
+        },
+      });
+      return verification.stop;
     },
     currentUser: () => state.user,
     async signOut() {
@@ -75,12 +81,10 @@ export function createFakeFirebaseAuth() {
     },
     /** Delivers a report to the latest verification (unless it was stopped). */
     report(report: PhoneVerificationReport) {
-      const pending = latest();
-      if (!pending.stopped) pending.handlers.onReport(report);
+      latest().handlers.onReport(report);
     },
     fail(error: Error) {
-      const pending = latest();
-      if (!pending.stopped) pending.handlers.onError(error);
+      latest().handlers.onError(error);
     },
   };
 }

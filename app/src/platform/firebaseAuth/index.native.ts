@@ -8,6 +8,7 @@ import {
 } from '@react-native-firebase/auth';
 import { AUTH_EMULATOR_URL } from '../../config/settings';
 import { firebaseApp } from '../firebase';
+import { authUser, stoppable } from './shared';
 import type { FirebaseAuthService, PhoneVerificationReport } from './types';
 
 export type {
@@ -29,11 +30,10 @@ export const firebaseAuth: FirebaseAuthService = {
   verifyPasswordResetCode: (code) => verifyPasswordResetCode(auth, code),
   confirmPasswordReset: (code, newPassword) => confirmPasswordReset(auth, code, newPassword),
   verifyPhoneNumber(phoneNumber, handlers) {
-    let stopped = false;
+    const verification = stoppable(handlers);
     verifyPhoneNumber(auth, phoneNumber).on(
       'state_changed',
       (snapshot) => {
-        if (stopped) return;
         let report: PhoneVerificationReport | null = null;
         if (snapshot.state === 'sent') report = { state: 'codeSent', verificationId: snapshot.verificationId };
         else if (snapshot.state === 'timeout') {
@@ -42,19 +42,12 @@ export const firebaseAuth: FirebaseAuthService = {
           report = { state: 'autoVerified', verificationId: snapshot.verificationId, code: snapshot.code ?? '' };
         }
         // 'error' snapshots are followed by the error callback, which reports them.
-        if (report) handlers.onReport(report);
+        if (report) verification.handlers.onReport(report);
       },
-      (error) => {
-        if (!stopped) handlers.onError(asError(error, 'Phone verification failed'));
-      },
+      (error) => verification.handlers.onError(asError(error, 'Phone verification failed')),
     );
-    return () => {
-      stopped = true;
-    };
+    return verification.stop;
   },
-  currentUser() {
-    const user = auth.currentUser;
-    return user ? { uid: user.uid, email: user.email, phoneNumber: user.phoneNumber } : null;
-  },
+  currentUser: () => authUser(auth.currentUser),
   signOut: () => signOut(auth),
 };

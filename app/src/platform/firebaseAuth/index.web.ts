@@ -10,6 +10,7 @@ import {
 } from 'firebase/auth';
 import { AUTH_EMULATOR_URL } from '../../config/settings';
 import { firebaseApp } from '../firebase';
+import { authUser, stoppable } from './shared';
 import type { FirebaseAuthService } from './types';
 
 export type {
@@ -49,25 +50,16 @@ export const firebaseAuth: FirebaseAuthService = {
   verifyPasswordResetCode: (code) => verifyPasswordResetCode(auth, code),
   confirmPasswordReset: (code, newPassword) => confirmPasswordReset(auth, code, newPassword),
   verifyPhoneNumber(phoneNumber, handlers) {
-    let stopped = false;
+    const verification = stoppable(handlers);
     // The browser SDK has no automatic verification: its one report is "code sent".
     Promise.resolve()
       .then(() => new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, appVerifier()))
       .then(
-        (verificationId) => {
-          if (!stopped) handlers.onReport({ state: 'codeSent', verificationId });
-        },
-        (error: unknown) => {
-          if (!stopped) handlers.onError(asError(error));
-        },
+        (verificationId) => verification.handlers.onReport({ state: 'codeSent', verificationId }),
+        (error: unknown) => verification.handlers.onError(asError(error)),
       );
-    return () => {
-      stopped = true;
-    };
+    return verification.stop;
   },
-  currentUser() {
-    const user = auth.currentUser;
-    return user ? { uid: user.uid, email: user.email, phoneNumber: user.phoneNumber } : null;
-  },
+  currentUser: () => authUser(auth.currentUser),
   signOut: () => signOut(auth),
 };

@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpBodyType() {
-  return <OnboardingStepPlaceholder routeName="SignUpBodyType" />;
+  return <AttributeOptionStep route="SignUpBodyType" />;
 }

@@ -1,5 +1,60 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { OnboardingContainer } from '../../components/OnboardingContainer';
+import { scaleFontSize } from '../../components/sizing';
+import { userActions } from '../../state/actions/user';
+import { DatePickerModal } from './DatePickerModal';
+import { nextScreenOf, stepFrame } from './onboardingSteps';
+import { stepLook } from './stepLook';
+import { useStepState } from './useStepState';
+
+/** M / DD / YYYY of the chosen day as the device shows it. */
+export const dateFieldText = (date: Date) =>
+  `${date.getMonth() + 1} / ${String(date.getDate()).padStart(2, '0')} / ${date.getFullYear()}`;
+
+/** The years in the span from the date to now, counted as an instant after 1 January 1970 UTC. */
+export const ageOf = (date: Date, now = Date.now()) => new Date(now - date.getTime()).getUTCFullYear() - 1970;
 
 export function SignUpDate() {
-  return <OnboardingStepPlaceholder routeName="SignUpDate" />;
+  const dispatch = useDispatch();
+  const { frame } = useStepState();
+  const [maxDate] = useState(() => new Date(new Date().getFullYear() - 18, 0, 1, 0, 0, 0, 0));
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(null);
+  const [dateOfBirthInputText, setDateOfBirthInputText] = useState('MM / DD / YYYY');
+  const [isShownDatePickerModal, setShownDatePickerModal] = useState(false);
+
+  return (
+    <OnboardingContainer
+      {...stepFrame('SignUpDate')}
+      {...frame}
+      isDisabledContinueButton={dateOfBirth === null}
+      onPressContinue={() => {
+        if (!dateOfBirth) return;
+        dispatch(userActions.saveUserProperties({ dateOfBirth: ageOf(dateOfBirth), nextScreen: nextScreenOf('SignUpDate') }));
+      }}
+      additionalComponent={
+        isShownDatePickerModal ? (
+          <DatePickerModal
+            date={dateOfBirth ?? maxDate}
+            onPressCancel={() => setShownDatePickerModal(false)}
+            onPressConfirm={(date) => {
+              setDateOfBirth(date);
+              setDateOfBirthInputText(dateFieldText(date));
+              setShownDatePickerModal(false);
+            }}
+          />
+        ) : null
+      }
+    >
+      <Text style={stepLook.title}>MY DATE OF BIRTH:</Text>
+      <TouchableOpacity style={stepLook.field} onPress={() => setShownDatePickerModal(true)} testID="date-of-birth-field">
+        <Text style={styles.fieldText}>{dateOfBirthInputText}</Text>
+      </TouchableOpacity>
+    </OnboardingContainer>
+  );
 }
+
+const styles = StyleSheet.create({
+  fieldText: { color: '#a7a5a9', fontSize: scaleFontSize(25), textAlign: 'center' },
+});

@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpDoYouHaveKids() {
-  return <OnboardingStepPlaceholder routeName="SignUpDoYouHaveKids" />;
+  return <AttributeOptionStep route="SignUpDoYouHaveKids" />;
 }

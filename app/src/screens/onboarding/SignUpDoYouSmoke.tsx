@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpDoYouSmoke() {
-  return <OnboardingStepPlaceholder routeName="SignUpDoYouSmoke" />;
+  return <AttributeOptionStep route="SignUpDoYouSmoke" />;
 }

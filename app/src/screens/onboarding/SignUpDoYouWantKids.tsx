@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpDoYouWantKids() {
-  return <OnboardingStepPlaceholder routeName="SignUpDoYouWantKids" />;
+  return <AttributeOptionStep route="SignUpDoYouWantKids" />;
 }

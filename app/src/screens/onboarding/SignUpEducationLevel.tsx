@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpEducationLevel() {
-  return <OnboardingStepPlaceholder routeName="SignUpEducationLevel" />;
+  return <AttributeOptionStep route="SignUpEducationLevel" />;
 }

@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpEthnicity() {
-  return <OnboardingStepPlaceholder routeName="SignUpEthnicity" />;
+  return <AttributeOptionStep route="SignUpEthnicity" />;
 }

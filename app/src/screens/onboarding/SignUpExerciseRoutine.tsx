@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpExerciseRoutine() {
-  return <OnboardingStepPlaceholder routeName="SignUpExerciseRoutine" />;
+  return <AttributeOptionStep route="SignUpExerciseRoutine" />;
 }

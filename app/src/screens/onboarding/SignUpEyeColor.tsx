@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpEyeColor() {
-  return <OnboardingStepPlaceholder routeName="SignUpEyeColor" />;
+  return <AttributeOptionStep route="SignUpEyeColor" />;
 }

@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpHairColor() {
-  return <OnboardingStepPlaceholder routeName="SignUpHairColor" />;
+  return <AttributeOptionStep route="SignUpHairColor" />;
 }

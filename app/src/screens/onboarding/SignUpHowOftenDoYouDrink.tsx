@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpHowOftenDoYouDrink() {
-  return <OnboardingStepPlaceholder routeName="SignUpHowOftenDoYouDrink" />;
+  return <AttributeOptionStep route="SignUpHowOftenDoYouDrink" />;
 }

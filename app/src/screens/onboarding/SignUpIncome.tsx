@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpIncome() {
-  return <OnboardingStepPlaceholder routeName="SignUpIncome" />;
+  return <AttributeOptionStep route="SignUpIncome" />;
 }

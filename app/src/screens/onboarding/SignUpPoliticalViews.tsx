@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpPoliticalViews() {
-  return <OnboardingStepPlaceholder routeName="SignUpPoliticalViews" />;
+  return <AttributeOptionStep route="SignUpPoliticalViews" />;
 }

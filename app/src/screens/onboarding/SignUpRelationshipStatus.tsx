@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpRelationshipStatus() {
-  return <OnboardingStepPlaceholder routeName="SignUpRelationshipStatus" />;
+  return <AttributeOptionStep route="SignUpRelationshipStatus" />;
 }

@@ -1,5 +1,5 @@
-import { OnboardingStepPlaceholder } from './OnboardingStepPlaceholder';
+import { AttributeOptionStep } from './AttributeOptionStep';
 
 export function SignUpReligion() {
-  return <OnboardingStepPlaceholder routeName="SignUpReligion" />;
+  return <AttributeOptionStep route="SignUpReligion" />;
 }

@@ -1,18 +1,195 @@
-import type { ChatRecord } from '@corvanta/protocol';
-import { useRoute } from '@react-navigation/native';
+import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
+import { useFocusEffect, useRoute } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  Bubble,
+  GiftedChat,
+  Send,
+  type BubbleProps,
+  type IMessage,
+  type SendProps,
+} from 'react-native-gifted-chat';
+import { useDispatch, useSelector } from 'react-redux';
+import { AppIcon } from '../../components/AppIconFont';
 import { HeaderWithButtons } from '../../components/HeaderWithButtons';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { responsiveWidth } from '../../components/sizing';
+import { chatsActions } from '../../state/actions/chats';
+import type { RootState } from '../../state/rootReducer';
+import { buildProfileParams } from '../../workflows/users/profileParams';
 import { useStackNavigation } from '../useStackNavigation';
+import {
+  followStore,
+  newMessageId,
+  toChatUiMessages,
+  type MessageFlags,
+  type ShownConversation,
+} from './chatMessages';
+import { useBlockAndReport } from './dialogs';
+
+export const SCROLL_TO_END_DELAY_MS = 2000;
+
+const noMessages: MessageRecord[] = [];
 
 /** Mounted under both `Chat` and `ChatFromNotification`; its parameters are the room's `ChatRecord`. */
 export function Chat() {
   const navigation = useStackNavigation();
-  const chat = useRoute().params as Partial<ChatRecord> | undefined;
+  const chat = useRoute().params as ChatRecord;
+  const dispatch = useDispatch();
+  const own = useSelector((state: RootState) => state.user.user);
+  const stored = useSelector((state: RootState) => state.chats.messages[chat.roomId]) as MessageRecord[] | undefined;
+  const inProgress = useSelector((state: RootState) => state.chats.fetchingMessagesInProgress);
+  const chats = useSelector((state: RootState) => state.chats.chats);
+
+  const otherAvatar = useCallback(
+    (style: unknown) => <Image source={{ uri: chat.image ?? '' }} style={style as StyleProp<ImageStyle>} />,
+    [chat.image],
+  );
+  const convert = useCallback(
+    (messages: readonly MessageRecord[], flags?: MessageFlags) =>
+      toChatUiMessages(messages, { own, chat, otherAvatar }, flags),
+    [own, chat, otherAvatar],
+  );
+
+  const [view, setView] = useState<ShownConversation>(() => ({
+    inProgress: false,
+    shown: stored ? convert(stored) : [],
+  }));
+  // Follows the store before each drawing, the first one included.
+  const followed = followStore(view, inProgress, stored, convert);
+  if (followed !== view) setView(followed);
+
+  const listRef = useRef<FlatList<IMessage>>(null);
+  useEffect(() => {
+    dispatch(chatsActions.getChatMessages(chat.roomId));
+    const timer = setTimeout(() => listRef.current?.scrollToEnd?.({ animated: true }), SCROLL_TO_END_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A conversation the chat list no longer holds closes when the member comes back to it.
+  const chatsRef = useRef(chats);
+  chatsRef.current = chats;
+  useFocusEffect(
+    useCallback(() => {
+      if (!chatsRef.current.some((entry) => entry.roomId === chat.roomId)) navigation.goBack();
+    }, [chat.roomId, navigation]),
+  );
+
+  const onSend = (messages: IMessage[]) => {
+    const typed = messages[0];
+    if (!typed) return;
+    const messageId = String(typed._id);
+    const record: MessageRecord = {
+      id: '',
+      messageId,
+      roomId: chat.roomId,
+      uid: own.uid ?? '',
+      text: typed.text,
+      createdAt: new Date(typed.createdAt).toISOString(),
+    };
+    const [pending] = convert([record], { sent: false, pending: true });
+    setView((current) => ({ ...current, shown: [...current.shown, pending] }));
+    dispatch(chatsActions.sendMessage(chat.roomId, messageId, typed.text));
+  };
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  const openProfile = () => navigation.navigate('Profile', buildProfileParams(chat.user));
+  const { openProblemWithMatch, dialogs } = useBlockAndReport({
+    uid: chat.user?.uid,
+    image: { uri: chat.image ?? '' },
+    onBlockedClose: close,
+  });
+
+  const member = useMemo(() => ({ _id: own.uid ?? '' }), [own.uid]);
+
   return (
-    <PlaceholderScreen
-      title="Chat"
-      testID="chat-screen"
-      header={<HeaderWithButtons onPressBack={() => navigation.goBack()}>{chat?.name ?? ''}</HeaderWithButtons>}
-    />
+    <LinearGradient colors={['#768499', '#3C485B']} style={styles.screen} testID="chat-screen">
+      <HeaderWithButtons
+        onPressBack={close}
+        renderRightButton={() => (
+          <TouchableOpacity onPress={openProblemWithMatch} accessibilityRole="button" testID="chat-options">
+            <AppIcon name="ChatOptions" size={35} color="#FFFFFF" />
+          </TouchableOpacity>
+        )}
+      >
+        <TouchableOpacity onPress={openProfile} style={styles.title} accessibilityRole="button" testID="chat-open-profile">
+          <Image source={{ uri: chat.image ?? '' }} style={styles.titlePicture} />
+          <Text style={styles.titleName}>{chat.name}</Text>
+        </TouchableOpacity>
+      </HeaderWithButtons>
+      <View style={styles.messages} testID="chat-messages">
+        <GiftedChat
+          // The view's list type is its own wrapper of FlatList.
+          messagesContainerRef={listRef as never}
+          messages={view.shown as unknown as IMessage[]}
+          user={member}
+          onSend={onSend}
+          messageIdGenerator={() => newMessageId()}
+          isInverted={false}
+          isUserAvatarVisible
+          isAvatarOnTop
+          minInputToolbarHeight={85}
+          textInputProps={{ placeholder: 'Say something...', style: styles.input }}
+          renderActions={() => <View style={styles.noActions} />}
+          renderSend={renderSend}
+          renderBubble={renderBubble}
+          listProps={{ keyboardShouldPersistTaps: 'always' }}
+        />
+      </View>
+      <LoadingOverlay show={view.inProgress && view.shown.length === 0} overlay />
+      {dialogs}
+    </LinearGradient>
   );
 }
+
+function renderSend(props: SendProps<IMessage>) {
+  return (
+    <Send {...props} containerStyle={styles.send}>
+      <AppIcon name="SendMessage" size={25} color="#C1C2C2" />
+    </Send>
+  );
+}
+
+function renderBubble(props: BubbleProps<IMessage>) {
+  return (
+    <View testID={`message-${props.currentMessage._id}`}>
+      <Bubble
+        {...props}
+        wrapperStyle={{ left: styles.otherBubble, right: styles.ownBubble }}
+        textStyle={{ left: styles.otherText, right: styles.ownText }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  title: { flexDirection: 'row', alignItems: 'center' },
+  titlePicture: {
+    width: responsiveWidth(10),
+    height: responsiveWidth(10),
+    borderRadius: responsiveWidth(5),
+    marginRight: 8,
+    backgroundColor: '#3C485B',
+  },
+  titleName: { color: '#FFFFFF', fontWeight: '600' },
+  messages: { flex: 1, backgroundColor: '#F8F8F8' },
+  input: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#CDCDCD',
+    paddingHorizontal: 10,
+    marginVertical: 8,
+  },
+  noActions: { width: 10 },
+  send: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
+  otherBubble: { backgroundColor: '#3C485B' },
+  ownBubble: { backgroundColor: '#EEEAEA' },
+  otherText: { color: '#FFFFFF' },
+  ownText: { color: '#000000' },
+});

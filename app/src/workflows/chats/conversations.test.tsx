@@ -1,11 +1,8 @@
 // Two members' phones against the real server: their workflows, their own real-time clients, and
 // one navigator (both phones navigate the same one, so each check reads it right after the event).
 import type { MemberRecord } from '@corvanta/protocol';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { renderNavigator } from '../../../test/navigation';
 import { startDevice, type Device } from '../../../test/device';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { authActions } from '../../state/actions/auth';
@@ -23,9 +20,6 @@ jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytic
 jest.mock('../../platform/sentry', () => require('../../platform/sentry/fake'));
 jest.mock('../../platform/pushToken', () => require('../../platform/pushToken/fake'));
 jest.mock('../../platform/firebaseAuth', () => require('../../platform/firebaseAuth/fake'));
-
-const Stack = createNativeStackNavigator();
-const Screen = () => <Text>screen</Text>;
 
 type Person = TestMember & { name: string };
 let ann: Person;
@@ -82,16 +76,7 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Screen} />
-        <Stack.Screen name="Chat" component={Screen} />
-        <Stack.Screen name="Match" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderNavigator('Home', 'Chat', 'Match');
 });
 
 // The tests below run in order, each going on from where the one before left the two members.

@@ -1,9 +1,7 @@
 import { emptyUserRecord, type MemberRecord } from '@corvanta/protocol';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
-import React, { act } from 'react';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
+import { act } from 'react';
+import { renderNavigator } from '../../../test/navigation';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { recordingStore } from '../../../test/recordingStore';
 import { crashlyticsRecord } from '../../platform/crashlytics/fake';
@@ -61,8 +59,6 @@ const listsOf = (state: RootState) =>
     slice.users.map((user) => user.uid),
   );
 
-const Stack = createNativeStackNavigator();
-const Screen = () => <Text>screen</Text>;
 let unmountNavigation: () => unknown = () => undefined;
 let noteNavigation: (action: { payload?: any }) => void = () => undefined;
 
@@ -83,16 +79,8 @@ afterAll(() => realServer.stop());
 beforeEach(async () => {
   crashlyticsRecord.reset();
   sentryRecord.reset();
-  const shownTree = await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Cards" component={Screen} />
-        <Stack.Screen name="Match" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const shownTree = await renderNavigator('Cards', 'Match');
   unmountNavigation = shownTree.unmount;
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   // Notes each navigation when it is asked for, in the order of the actions; it still happens
   // (inside act, as the workflow runs outside React).
   const dispatch = navigationRef.dispatch.bind(navigationRef);

@@ -4,12 +4,9 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
+import { renderNavigator } from '../../../test/navigation';
 import { startDevice, type Device } from '../../../test/device';
 import { badgeRecord } from '../../platform/badge/fake';
 import { crashlyticsRecord } from '../../platform/crashlytics/fake';
@@ -31,9 +28,6 @@ jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytic
 jest.mock('../../platform/sentry', () => require('../../platform/sentry/fake'));
 jest.mock('../../platform/pushToken', () => require('../../platform/pushToken/fake'));
 jest.mock('../../platform/firebaseAuth', () => require('../../platform/firebaseAuth/fake'));
-
-const Stack = createNativeStackNavigator();
-const Screen = () => <Text>screen</Text>;
 
 let httpServer: http.Server;
 let io: Server;
@@ -107,16 +101,7 @@ async function deliver(socket: ServerSocket, events: [string, unknown][]) {
 beforeEach(async () => {
   crashlyticsRecord.reset();
   sentryRecord.reset();
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Screen} />
-        <Stack.Screen name="Chat" component={Screen} />
-        <Stack.Screen name="Match" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderNavigator('Home', 'Chat', 'Match');
 });
 afterEach(() => device?.close());
 

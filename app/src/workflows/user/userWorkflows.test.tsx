@@ -1,12 +1,9 @@
 import { emptyUserRecord, type UserRecord } from '@corvanta/protocol';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import React from 'react';
-import { Text } from 'react-native';
+import { renderNavigator } from '../../../test/navigation';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { recordingStore } from '../../../test/recordingStore';
 import { SERVER_URL } from '../../config/settings';
@@ -217,19 +214,8 @@ describe('pictures', () => {
 });
 
 describe('position', () => {
-  const Stack = createNativeStackNavigator();
-  const Screen = () => <Text>screen</Text>;
-
   beforeEach(async () => {
-    await render(
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator>
-          <Stack.Screen name="Cards" component={Screen} />
-          <Stack.Screen name="EnterZipCode" component={Screen} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    await renderNavigator('Cards', 'EnterZipCode');
   });
 
   // Inside act: a failure navigates, and the navigator redraws.

@@ -1,9 +1,6 @@
 import { emptyUserRecord, type FilterStats, type MemberRecord } from '@corvanta/protocol';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Text } from 'react-native';
+import { act, waitFor } from '@testing-library/react-native';
+import { renderNavigator } from '../../../test/navigation';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { recordingStore } from '../../../test/recordingStore';
 import {
@@ -77,19 +74,8 @@ beforeAll(async () => {
 
 afterAll(() => realServer.stop());
 
-const Stack = createNativeStackNavigator();
-const Screen = () => <Text>screen</Text>;
-
 beforeEach(async () => {
-  await render(
-    <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={Screen} />
-        <Stack.Screen name="ProfileFromNotification" component={Screen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await renderNavigator('Home', 'ProfileFromNotification');
 });
 
 function phone(filterStats: FilterStats = baseFilters, extra: Partial<RootState> = {}) {

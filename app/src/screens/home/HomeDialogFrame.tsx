@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AVENIR_NEXT } from '../../components/fonts';
+import { height, responsiveHeight, scaleFontSize } from '../../components/sizing';
+
+export const DIALOG_RED = '#C32032';
+
+// Taps outside and the back key leave the box: only its opener closes it.
+const stay = () => {};
+
+export interface HomeDialogFrameProps {
+  /** The bottom button across the box; none in the loading view. */
+  footLabel?: string;
+  onPressFoot?: () => void;
+  testID?: string;
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+/** The box of the unlike and app-issue dialogs: 90% by 75% of the screen, its top at 12.5%. */
+export function HomeDialogFrame({ footLabel, onPressFoot, testID, contentStyle, children }: HomeDialogFrameProps) {
+  return (
+    <Modal visible transparent animationType="none" onRequestClose={stay}>
+      <View style={styles.backdrop}>
+        <View style={styles.box} testID={testID}>
+          <View style={[styles.content, contentStyle]}>{children}</View>
+          {footLabel !== undefined ? (
+            <TouchableOpacity onPress={() => onPressFoot?.()} accessibilityRole="button" style={styles.foot}>
+              <Text style={styles.footText}>{footLabel}</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export function HomeDialogSpinner({ testID }: { testID?: string }) {
+  return (
+    <HomeDialogFrame testID={testID} contentStyle={styles.centred}>
+      <ActivityIndicator size="large" color={DIALOG_RED} testID="home-dialog-spinner" />
+    </HomeDialogFrame>
+  );
+}
+
+export interface DialogMainButtonProps {
+  label: string;
+  onPress?: () => void;
+  isDisabled?: boolean;
+}
+
+export function DialogMainButton({ label, onPress, isDisabled = false }: DialogMainButtonProps) {
+  return (
+    <TouchableHighlight
+      accessibilityRole="button"
+      accessibilityState={{ disabled: isDisabled }}
+      disabled={isDisabled}
+      underlayColor="#A01A29"
+      onPress={() => onPress?.()}
+      style={[styles.main, isDisabled && styles.mainDisabled]}
+    >
+      <Text style={styles.mainText}>{label}</Text>
+    </TouchableHighlight>
+  );
+}
+
+export const dialogText = StyleSheet.create({
+  title: { fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(18), color: '#2F2F2F', textAlign: 'center' },
+  text: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), color: '#4A4A4A', textAlign: 'center', paddingHorizontal: 16 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
+  box: {
+    position: 'absolute',
+    top: height * 0.125,
+    width: '90%',
+    height: '75%',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
+  centred: { justifyContent: 'center' },
+  foot: {
+    width: '100%',
+    paddingVertical: 14,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#C8C8C8',
+    alignItems: 'center',
+  },
+  footText: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), color: '#4A4A4A' },
+  main: {
+    width: '80%',
+    height: responsiveHeight(6.4),
+    borderRadius: 12,
+    backgroundColor: DIALOG_RED,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  mainDisabled: { opacity: 0.5 },
+  mainText: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14) },
+});

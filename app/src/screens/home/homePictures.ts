@@ -1,0 +1,20 @@
+// The home tabs' pictures, by their resource names (drawn by scripts/draw-home-pictures.mjs).
+export const homePictures = {
+  logo: require('../../resources/images/logo.png'),
+  logoOnlyHeart: require('../../resources/images/logoOnlyHeart.png'),
+  logoOnlyHeartGrayScale: require('../../resources/images/home/logoOnlyHeartGrayScale.png'),
+  avatarIcon: require('../../resources/images/home/avatarIcon.png'),
+  avatarIconWithMsgs: require('../../resources/images/home/avatarIconWithMsgs.png'),
+  gridIcon: require('../../resources/images/home/gridIcon.png'),
+  likesFilterIcon: require('../../resources/images/home/likesFilterIcon.png'),
+  likesFilterIconWithMsgs: require('../../resources/images/home/likesFilterIconWithMsgs.png'),
+  chatIcon: require('../../resources/images/home/chatIcon.png'),
+  chatIconWithMsgs: require('../../resources/images/home/chatIconWithMsgs.png'),
+  searchFilterIcon: require('../../resources/images/home/searchFilterIcon.png'),
+  reportAppIssueIcon: require('../../resources/images/home/reportAppIssueIcon.png'),
+  cancelIcon: require('../../resources/images/home/cancelIcon.png'),
+  cloudIconVerification: require('../../resources/images/home/cloudIconVerification.png'),
+  gearIcon: require('../../resources/images/home/gearIcon.png'),
+  viewMyProfileIcon: require('../../resources/images/home/viewMyProfileIcon.png'),
+  pencilIcon: require('../../resources/images/home/pencilIcon.png'),
+};

@@ -1,0 +1,158 @@
+// A member's own editors in the web build against the real server: held on the picture editor
+// until two pictures are uploaded, exchanging two pictures by dragging, a notification switch saved
+// in the settings, its two dialogs, and the log-out button there.
+import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import sharp from 'sharp';
+import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+
+const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
+const TIMEOUT = 30_000;
+
+let server: RunningServer;
+let browser: Browser;
+let seedDir: string;
+let member: { memberId: string; token: string };
+
+before(async () => {
+  seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-own-'));
+  const dataDir = path.join(seedDir, 'pglite');
+  const plan = { members: [{ record: { displayName: 'Cleo', uploadedPicsUrls: [], bio: '' } }] };
+  [member] = JSON.parse(
+    execFileSync(process.execPath, ['--import', 'tsx', 'test/tools/seedMembers.ts', JSON.stringify(plan)], {
+      cwd: serverDir,
+      env: { ...process.env, DATA_DIR: dataDir },
+      encoding: 'utf8',
+    }),
+  );
+  server = await startServer({ DATA_DIR: dataDir });
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+  if (seedDir) fs.rmSync(seedDir, { recursive: true, force: true });
+});
+
+/** A plain-coloured JPEG photo, as the gallery would hand it over. */
+const photo = (red: number, green: number, blue: number) =>
+  sharp({ create: { width: 480, height: 640, channels: 3, background: { r: red, g: green, b: blue } } })
+    .jpeg()
+    .toBuffer();
+
+async function upload(page: Page, slot: number, name: string, buffer: Buffer) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`picture-slot-${slot}`).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/jpeg', buffer });
+  await page.getByTestId('loading-overlay-spinner').waitFor({ state: 'hidden', timeout: TIMEOUT });
+}
+
+/** The address each shown filled slot draws, by slot. */
+const slotPictures = (page: Page) =>
+  page.evaluate(() =>
+    [0, 1, 2].map((slot) => {
+      const tile = document.querySelector(`[data-testid="picture-slot-${slot}"]`);
+      const drawn = tile?.querySelector('img')?.getAttribute('src') ?? '';
+      return tile?.querySelector('[data-testid$="-delete"]') ? drawn : null;
+    }),
+  );
+
+test('a member without pictures uploads two, exchanges them, saves a switch and logs out', async () => {
+  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
+  const errors = watchErrors(page);
+  await page.addInitScript(({ uid, token }) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    localStorage.setItem('user', JSON.stringify({ locationByZipCode: null, user: { uid, onboardingCompleted: true } }));
+    localStorage.setItem('corvanta.secure:corvantaSession:token', token);
+  }, { uid: member.memberId, token: member.token });
+  await page.goto(server.url);
+
+  // Held on the editor: the notice, no way back.
+  await page.getByTestId('access-restricted-info').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('header-back').count(), 0);
+  await screenshot(page, 'own-editors-01-restricted');
+
+  await upload(page, 0, 'red.jpg', await photo(200, 30, 40));
+  await page.getByTestId('picture-slot-0-delete').waitFor({ timeout: TIMEOUT });
+  assert.ok(await page.getByTestId('access-restricted-info').isVisible(), 'one picture still restricts');
+  await upload(page, 1, 'blue.jpg', await photo(30, 60, 200));
+
+  // Two pictures: the main route set is back; the editor is reached from the own-account tab.
+  await page.getByTestId('cards-screen').or(page.getByTestId('header-back')).first().waitFor({ timeout: TIMEOUT });
+  if (await page.getByTestId('cards-screen').isVisible()) {
+    // The first showing of the grid greets the member once.
+    const greeting = page.getByText('OK', { exact: true });
+    if (await greeting.isVisible({ timeout: 3000 }).catch(() => false)) await greeting.click();
+    await page.getByTestId('tab-link-MyAccount').click();
+    await page.getByTestId('my-account-screen').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('open-edit-profile').click();
+  }
+  await page.getByTestId('picture-slot-1-delete').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('access-restricted-info').count(), 0);
+  const before = await slotPictures(page);
+  assert.ok(before[0] && before[1] && before[0] !== before[1], `two pictures drawn: ${JSON.stringify(before)}`);
+  await screenshot(page, 'own-editors-02-two-pictures');
+
+  // The drop targets are taken 1000 ms after the grid's layout; then a long press and a drag.
+  await page.waitForTimeout(1200);
+  const from = await page.getByTestId('picture-slot-1').boundingBox();
+  const to = await page.getByTestId('picture-slot-0').boundingBox();
+  assert.ok(from && to);
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(
+      from.x + from.width / 2 + ((to.x + to.width / 2 - (from.x + from.width / 2)) * step) / 10,
+      from.y + from.height / 2 + ((to.y + to.height / 2 - (from.y + from.height / 2)) * step) / 10,
+    );
+  }
+  await page.mouse.up();
+  await page.waitForFunction(
+    // No named helpers inside: the browser gets the function's text as it stands.
+    ([first, second]) =>
+      document.querySelector('[data-testid="picture-slot-0"] img')?.getAttribute('src') === second &&
+      document.querySelector('[data-testid="picture-slot-1"] img')?.getAttribute('src') === first,
+    before,
+    { timeout: TIMEOUT },
+  );
+  await screenshot(page, 'own-editors-03-exchanged');
+
+  // Settings: a switch saved through the server, then the real log-out.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('my-account-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('open-settings').click();
+  await page.getByTestId('settings-screen').waitFor({ timeout: TIMEOUT });
+  const saved = page.waitForResponse((response) => response.url().endsWith('/user') && response.request().method() === 'PUT');
+  await page.getByTestId('settings-switch-pushNearMe').click();
+  assert.deepEqual((await saved).request().postDataJSON(), { pushNearMe: true });
+  await page.getByTestId('loading-overlay-spinner').waitFor({ state: 'hidden', timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('settings-switch-pushNearMe').locator('input').isChecked(), true);
+  await screenshot(page, 'own-editors-04-settings');
+
+  // The two dialogs, looked at and left without effect.
+  await page.getByTestId('open-contact-us').click();
+  await page.getByTestId('contact-us-subject').fill('Billing question');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'own-editors-05-contact-us');
+  await page.getByTestId('contact-us-cancel').click();
+  await page.getByTestId('settings-delete-account').click();
+  await page.getByTestId('delete-account-modal').waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(400);
+  await screenshot(page, 'own-editors-06-delete-account');
+  await page.getByTestId('delete-account-no').click();
+  await page.getByTestId('delete-account-modal').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  await page.getByTestId('settings-log-out').click();
+  await page.getByTestId('welcome-screen').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
