@@ -1,27 +1,12 @@
 // Two members, each in a browser page of their own, chatting through the real server: the chats
 // tab, the conversation, and the live-event card of an incoming message.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, type RunningServer, screenshot, servePictureStandIns, startServer, watchErrors } from '../support/stack.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
+import { screenshot } from '../support/stack.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 const TIMEOUT = 30_000;
-
-interface Seeded {
-  memberId: string;
-  token: string;
-}
-
-let server: RunningServer;
-let browser: Browser;
-let seedDir: string;
-let members: Seeded[];
 
 const pictures = [{ url: 'https://pictures.test/1.jpeg' }, { url: 'https://pictures.test/2.jpeg' }];
 // `firstLogin` true: the welcome message was seen already.
@@ -35,42 +20,17 @@ const record = (displayName: string) => ({
   ...AUSTIN,
 });
 
-before(async () => {
-  // Two matched members, written before the server opens the database (it admits one process).
-  seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-chat-'));
-  const dataDir = path.join(seedDir, 'pglite');
-  const plan = { members: [{ record: record('Ann') }, { record: record('Bea') }], likes: [[0, 1], [1, 0]] };
-  members = JSON.parse(
-    execFileSync(process.execPath, ['--import', 'tsx', 'test/tools/seedMembers.ts', JSON.stringify(plan)], {
-      cwd: serverDir,
-      env: { ...process.env, DATA_DIR: dataDir },
-      encoding: 'utf8',
-    }),
-  );
-  server = await startServer({ DATA_DIR: dataDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  if (seedDir) fs.rmSync(seedDir, { recursive: true, force: true });
+// Two matched members.
+const { server, watchedPage, members } = await startSeededWebStack({
+  members: [{ record: record('Ann') }, { record: record('Bea') }],
+  likes: [[0, 1], [1, 0]],
 });
 
 /** A page signed in as the member: the session as the web build stores it. */
-async function memberPage(member: Seeded): Promise<{ page: Page; errors: string[] }> {
+async function memberPage(member: SeededMember): Promise<{ page: Page; errors: string[] }> {
   // The device stands where the member's record says: no zip-code screen opens.
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
-  // The members' pictures live at an address of their own: a one-pixel picture answers for it.
-  await servePictureStandIns(context);
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('user', JSON.stringify({ locationByZipCode: null, user: { uid, onboardingCompleted: true, firstLogin: true } }));
-    localStorage.setItem('corvanta.secure:corvantaSession:token', token);
-  }, { uid: member.memberId, token: member.token });
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  await signIn(page, member, { onboardingCompleted: true, firstLogin: true });
   await page.goto(server.url);
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
   return { page, errors };

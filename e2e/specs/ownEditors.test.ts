@@ -2,50 +2,15 @@
 // until two pictures are uploaded, exchanging two pictures by dragging, a notification switch saved
 // in the settings, its two dialogs, and the log-out button there.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import sharp from 'sharp';
-import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { photo, signIn, startSeededWebStack } from '../support/members.ts';
+import { screenshot } from '../support/stack.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 const TIMEOUT = 30_000;
 
-let server: RunningServer;
-let browser: Browser;
-let seedDir: string;
-let member: { memberId: string; token: string };
-
-before(async () => {
-  seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-own-'));
-  const dataDir = path.join(seedDir, 'pglite');
-  const plan = { members: [{ record: { displayName: 'Cleo', uploadedPicsUrls: [], bio: '' } }] };
-  [member] = JSON.parse(
-    execFileSync(process.execPath, ['--import', 'tsx', 'test/tools/seedMembers.ts', JSON.stringify(plan)], {
-      cwd: serverDir,
-      env: { ...process.env, DATA_DIR: dataDir },
-      encoding: 'utf8',
-    }),
-  );
-  server = await startServer({ DATA_DIR: dataDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  if (seedDir) fs.rmSync(seedDir, { recursive: true, force: true });
-});
-
-/** A plain-coloured JPEG photo, as the gallery would hand it over. */
-const photo = (red: number, green: number, blue: number) =>
-  sharp({ create: { width: 480, height: 640, channels: 3, background: { r: red, g: green, b: blue } } })
-    .jpeg()
-    .toBuffer();
+const record = { displayName: 'Cleo', uploadedPicsUrls: [], bio: '' };
+const { server, watchedPage, members: [member] } = await startSeededWebStack({ members: [{ record }] });
 
 async function upload(page: Page, slot: number, name: string, buffer: Buffer) {
   const chooser = page.waitForEvent('filechooser');
@@ -65,14 +30,8 @@ const slotPictures = (page: Page) =>
   );
 
 test('a member without pictures uploads two, exchanges them, saves a switch and logs out', async () => {
-  const page = await browser.newPage({ viewport: { width: 375, height: 667 } });
-  const errors = watchErrors(page);
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('user', JSON.stringify({ locationByZipCode: null, user: { uid, onboardingCompleted: true } }));
-    localStorage.setItem('corvanta.secure:corvantaSession:token', token);
-  }, { uid: member.memberId, token: member.token });
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 } });
+  await signIn(page, member, { onboardingCompleted: true });
   await page.goto(server.url);
 
   // Held on the editor: the notice, no way back.

@@ -1,32 +1,12 @@
 // The profile page in the web build: a member opens another member's profile from the grid, reads
 // the bio and blocks the member; leaving the block dialog closes the profile.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, type RunningServer, screenshot, servePictureStandIns, startServer, watchErrors } from '../support/stack.ts';
+import { test } from 'node:test';
+import { filterStats, pictures, signIn, startSeededWebStack } from '../support/members.ts';
+import { screenshot } from '../support/stack.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 const TIMEOUT = 30_000;
 const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
-
-// The filter record after the questionnaire: every field, "none" where unset.
-const filterStats = {
-  gender: 'Women', ageMin: 18, ageMax: 95, heightMin: 147, heightMax: 218, distance: 100, zipCode: 'none',
-  activities: 'none', bodyType: 'none', hairColor: 'none', eyeColor: 'none', relationshipStatus: 'none',
-  ethnicity: 'none', religion: 'none', education: 'none', politicalViews: 'none', smoking: 'none', drinking: 'none',
-  exerciseRoutine: 'none', hasKids: 'none', wantsKids: 'none', income: 'none',
-};
-
-const pictures = (name: string) => ({
-  uploadedPicsUrls: [{ url: `https://pictures.test/${name}/1.jpeg` }, { url: `https://pictures.test/${name}/2.jpeg` }],
-  selfie: { url: `https://pictures.test/${name}/selfie.jpeg` },
-  thumbImage: `https://pictures.test/${name}/thumb.jpeg`,
-});
 
 const searcher = {
   displayName: 'Sam', gender: 'man', findGender: 'Women', dateOfBirth: 34, firstLogin: true, filterStats,
@@ -37,49 +17,14 @@ const nearby = ['Bea'].map((displayName, i) => ({
   longitude: NEW_YORK.longitude, lastSeenOnline: new Date().toISOString(), ...pictures(displayName),
 }));
 
-let dataRoot: string;
-let seeded: { memberId: string; token: string }[];
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  // Seeded into a data directory of our own before the server opens it (one process at a time).
-  dataRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-profile-'));
-  const dataDir = path.join(dataRoot, 'pglite');
-  const plan = { members: [searcher, ...nearby].map((record) => ({ record })) };
-  const output = execFileSync(process.execPath, ['--import', 'tsx', 'test/tools/seedMembers.ts', JSON.stringify(plan)], {
-    cwd: serverDir,
-    env: { ...process.env, DATA_DIR: dataDir },
-    encoding: 'utf8',
-  });
-  seeded = JSON.parse(output);
-  server = await startServer({ DATA_DIR: dataDir });
-  browser = await launchBrowser();
+const { server, watchedPage, members: seeded } = await startSeededWebStack({
+  members: [searcher, ...nearby].map((record) => ({ record })),
 });
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  if (dataRoot) fs.rmSync(dataRoot, { recursive: true, force: true });
-});
-
-// A 1x1 PNG for every member picture: the addresses are made up.
 
 test('a member opens a profile from the grid, reads the bio and blocks the member', async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
-  const page = await context.newPage();
-  const errors = watchErrors(page);
-  await servePictureStandIns(page);
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
   const [own, bea] = [seeded[0]!, seeded[1]!];
-  await page.addInitScript(
-    ({ record, token }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('user', JSON.stringify({ locationByZipCode: null, user: record }));
-      localStorage.setItem('corvanta.secure:corvantaSession:token', token);
-    },
-    { record: { uid: own.memberId, onboardingCompleted: true, ...searcher }, token: own.token },
-  );
+  await signIn(page, own, { onboardingCompleted: true, ...searcher });
 
   await page.goto(server.url);
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
@@ -115,5 +60,5 @@ test('a member opens a profile from the grid, reads the bio and blocks the membe
   await page.getByTestId('profile-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(errors, []);
-  await context.close();
+  await page.close();
 });

@@ -2,50 +2,15 @@
 // two gallery pictures, the verification selfie through the browser's file dialog, the position
 // and the final step, after which the main screens show.
 import assert from 'node:assert/strict';
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { after, before, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import sharp from 'sharp';
-import { launchBrowser, screenshot, startServer, watchErrors, type RunningServer } from '../support/stack.ts';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { photo, signIn, startSeededWebStack } from '../support/members.ts';
+import { screenshot } from '../support/stack.ts';
 
-const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../server');
 const TIMEOUT = 30_000;
 
-let server: RunningServer;
-let browser: Browser;
-let seedDir: string;
-let member: { memberId: string; token: string };
-
-before(async () => {
-  seedDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-questionnaire-'));
-  const dataDir = path.join(seedDir, 'pglite');
-  const record = { displayName: 'Dana', onboardingCompleted: false, nextScreen: 'SignUpPoliticalViews', uploadedPicsUrls: [], selfie: null };
-  const plan = { members: [{ record, fields: { onboardingCompleted: false } }] };
-  [member] = JSON.parse(
-    execFileSync(process.execPath, ['--import', 'tsx', 'test/tools/seedMembers.ts', JSON.stringify(plan)], {
-      cwd: serverDir,
-      env: { ...process.env, DATA_DIR: dataDir },
-      encoding: 'utf8',
-    }),
-  );
-  server = await startServer({ DATA_DIR: dataDir });
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-  if (seedDir) fs.rmSync(seedDir, { recursive: true, force: true });
-});
-
-const photo = (red: number, green: number, blue: number) =>
-  sharp({ create: { width: 480, height: 640, channels: 3, background: { r: red, g: green, b: blue } } })
-    .jpeg()
-    .toBuffer();
+const record = { displayName: 'Dana', onboardingCompleted: false, nextScreen: 'SignUpPoliticalViews', uploadedPicsUrls: [], selfie: null };
+const { server, watchedPage, members: [member] } = await startSeededWebStack({ members: [{ record, fields: { onboardingCompleted: false } }] });
 
 const step = (page: Page, k: number) => page.getByTestId(`onboarding-step-${k}`).waitFor({ timeout: TIMEOUT });
 /** The frame's bottom button of the top step (earlier steps stay drawn beneath it, earlier in the page). */
@@ -61,18 +26,12 @@ async function choosePhoto(page: Page, press: () => Promise<void>, name: string,
 }
 
 test('a member finishes the questionnaire from the last attribute to the main screens', async () => {
-  const page = await browser.newPage({
+  const { page, errors } = await watchedPage({
     viewport: { width: 375, height: 667 },
     permissions: ['geolocation'],
     geolocation: { latitude: 30.2672, longitude: -97.7431 },
   });
-  const errors = watchErrors(page);
-  await page.addInitScript(({ uid, token }) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('user', JSON.stringify({ locationByZipCode: null, user: { uid, onboardingCompleted: false } }));
-    localStorage.setItem('corvanta.secure:corvantaSession:token', token);
-  }, { uid: member.memberId, token: member.token });
+  await signIn(page, member, { onboardingCompleted: false });
   await page.goto(server.url);
 
   // The restored copy has no step yet: the fetched record moves the member to the stored one.

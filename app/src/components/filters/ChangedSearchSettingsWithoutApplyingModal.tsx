@@ -11,6 +11,21 @@ export interface ChangedSearchSettingsWithoutApplyingModalProps {
 
 const doNothing = () => undefined;
 
+/** The modal's three handlers for a screen that hides it first, then applies or leaves. */
+export function hideThen(hide: () => void, apply: () => void, leave: () => void) {
+  return {
+    onPressApply: () => {
+      hide();
+      apply();
+    },
+    onPressCancel: () => {
+      hide();
+      leave();
+    },
+    onPressOutside: hide,
+  };
+}
+
 /** Asks what to do with unapplied changes; the screen that shows it also hides it. */
 export function ChangedSearchSettingsWithoutApplyingModal({
   isShown = false,

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MultiSlider from '@ptomasroos/react-native-multi-slider';
 import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LocationRecord } from '@corvanta/protocol';
 import { formatHeight } from '../../screens/profile/formatHeight';
 import { FIT_ACTIVITIES_PLACEHOLDER, FitActivities } from '../../state/filterStats';
@@ -17,6 +17,21 @@ const CHEVRON_GREY = '#C7C7CC';
 const SLIDER_LENGTH = responsiveWidth(80);
 
 const Chevron = () => <Ionicons name="chevron-forward" size={20} color={CHEVRON_GREY} />;
+
+const ROW: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  minHeight: 44,
+  paddingHorizontal: 15,
+  backgroundColor: '#FFFFFF',
+};
+const DIVIDER: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: '#C8C7CC' };
+const LABEL: TextStyle = { color: '#000000', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16) };
+const VALUE: TextStyle = { color: '#8E8E93', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), marginRight: 6 };
+
+/** The look of one divided list row and its texts, for screens drawing rows of their own. */
+export const filterRowLook = StyleSheet.create({ row: { ...ROW, ...DIVIDER }, label: LABEL, value: VALUE });
 
 export function ApplyChangesButton({ onPress }: { onPress?: () => void }) {
   return (
@@ -43,18 +58,30 @@ export function FilterItem({ label = '', onPress, buttonStyle, testID }: FilterI
   );
 }
 
-export function FilterGenderItem({ gender = '', onPress }: { gender?: string; onPress?: () => void }) {
+export interface FilterValueItemProps {
+  label: string;
+  value: string;
+  onPress?: () => void;
+  testID: string;
+}
+
+/** A row showing its current value before the chevron. */
+export function FilterValueItem({ label, value, onPress, testID }: FilterValueItemProps) {
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID="filter-gender" style={[styles.row, styles.divided]}>
-      <Text style={styles.label}>Gender</Text>
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={testID} style={[styles.row, styles.divided]}>
+      <Text style={styles.label}>{label}</Text>
       <View style={styles.right}>
-        <Text style={styles.value} testID="filter-gender-value">
-          {gender}
+        <Text style={styles.value} testID={`${testID}-value`}>
+          {value}
         </Text>
         <Chevron />
       </View>
     </TouchableOpacity>
   );
+}
+
+export function FilterGenderItem({ gender = '', onPress }: { gender?: string; onPress?: () => void }) {
+  return <FilterValueItem label="Gender" value={gender} onPress={onPress} testID="filter-gender" />;
 }
 
 export function FilterItemHeader({ label = '' }: { label?: string }) {
@@ -74,7 +101,18 @@ export function FilterItemValue({ label = '', buttonStyle }: { label?: string; b
 }
 
 /** The bottom divider of the last value row under an option row. */
-export const lastValueStyle: ViewStyle = { borderBottomWidth: 0.5, borderBottomColor: '#C8C7CC' };
+export const lastValueStyle: ViewStyle = DIVIDER;
+
+/** The chosen labels under a row, the last one closing the group with a divider. */
+export function FilterItemValues({ labels }: { labels: readonly string[] }) {
+  return (
+    <>
+      {labels.map((label, index) => (
+        <FilterItemValue key={`${index}-${label}`} label={label} buttonStyle={index === labels.length - 1 ? lastValueStyle : undefined} />
+      ))}
+    </>
+  );
+}
 
 function SliderRow({ title, text, testID, children }: { title: string; text: string; testID: string; children: ReactNode }) {
   return (
@@ -238,20 +276,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   applyText: { color: PINK, marginLeft: 8, fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16), fontWeight: '600' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-  },
-  divided: { borderBottomWidth: 0.5, borderBottomColor: '#C8C7CC' },
+  row: ROW,
+  divided: DIVIDER,
   valueRow: { justifyContent: 'flex-end', minHeight: 36 },
   right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   rightText: { textAlign: 'right' },
-  label: { color: '#000000', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16) },
-  value: { color: '#8E8E93', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), marginRight: 6 },
+  label: LABEL,
+  value: VALUE,
   sectionHeader: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6 },
   sectionText: { color: '#6D6D72', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13) },
   sliderRow: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#FFFFFF' },

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AVENIR_NEXT } from '../fonts';
 import { scaleFontSize } from '../sizing';
+import { filterRowLook } from './FilterRows';
 
 export function FilterHeader({ label = '' }: { label?: string }) {
   return (
@@ -25,9 +26,9 @@ export function FilterOption({ label, isSelected, onPress }: FilterOptionProps) 
       accessibilityRole="button"
       accessibilityState={{ selected: isSelected }}
       testID={`filter-option-${label}`}
-      style={styles.option}
+      style={filterRowLook.row}
     >
-      <Text style={styles.optionText}>{label}</Text>
+      <Text style={filterRowLook.label}>{label}</Text>
       {/* Invisible rather than absent, so the label never moves. */}
       <Ionicons name="checkmark-circle" size={22} color="#4A90E2" style={{ opacity: isSelected ? 1 : 0 }} />
     </TouchableOpacity>
@@ -64,15 +65,4 @@ export function ListOfFilterOptions({ allOptions, selectedOptions = [], isAllowM
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6, borderBottomWidth: 0.5, borderBottomColor: '#C8C7CC' },
   headerText: { color: '#9B9B9B', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13) },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#C8C7CC',
-  },
-  optionText: { color: '#000000', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16) },
 });

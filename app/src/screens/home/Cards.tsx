@@ -3,7 +3,6 @@ import { ImageBackground, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { responsiveHeight } from '../../components/sizing';
 import {
-  likeUserActions,
   modalMessagesActions,
   notificationsActions,
   reportAppIssueActions,
@@ -16,10 +15,9 @@ import { useStackNavigation } from '../useStackNavigation';
 import { ExtendedFiltersInfo } from './ExtendedFiltersInfo';
 import { EmptyList, Loading, ReportAppIssueButton, SearchFilterButton } from './gridViews';
 import { HomeTabBar, useHomeTabActions } from './HomeTabBar';
-import { MemberGrid, firstPictureOf, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
+import { MemberGrid, UnlikeDialogView, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
 import { MessageModal } from './MessageModal';
 import { ReportAppIssuesModal, isReportLongEnough } from './ReportAppIssuesModal';
-import { UnmatchModal } from './UnmatchModal';
 
 const background = require('../../resources/images/Background.png');
 
@@ -137,17 +135,7 @@ export function Cards() {
           }}
         />
       ) : null}
-      {unlike.shown ? (
-        <UnmatchModal
-          isUnmatched={unlike.isLiked === false}
-          isLoading={unlike.likeInProgress}
-          image={firstPictureOf(unlike.selectedUser)}
-          onPressUnMatch={() => {
-            if (!unlike.likeInProgress && unlike.selectedUser) dispatch(likeUserActions.likeUser(unlike.selectedUser));
-          }}
-          onPressCancel={unlike.close}
-        />
-      ) : null}
+      <UnlikeDialogView dialog={unlike} />
       {showReport ? (
         <ReportAppIssuesModal
           isLoading={reportCopy.requestInProgress}

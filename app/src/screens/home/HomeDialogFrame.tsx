@@ -1,12 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DIALOG_RED, DialogFoot, DialogFrame, dialogRedButton } from '../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../components/fonts';
-import { height, responsiveHeight, scaleFontSize } from '../../components/sizing';
+import { height, scaleFontSize } from '../../components/sizing';
 
-export const DIALOG_RED = '#C32032';
-
-// Taps outside and the back key leave the box: only its opener closes it.
-const stay = () => {};
+export { DIALOG_RED };
 
 export interface HomeDialogFrameProps {
   /** The bottom button across the box; none in the loading view. */
@@ -20,18 +18,12 @@ export interface HomeDialogFrameProps {
 /** The box of the unlike and app-issue dialogs: 90% by 75% of the screen, its top at 12.5%. */
 export function HomeDialogFrame({ footLabel, onPressFoot, testID, contentStyle, children }: HomeDialogFrameProps) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={stay}>
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID}>
-          <View style={[styles.content, contentStyle]}>{children}</View>
-          {footLabel !== undefined ? (
-            <TouchableOpacity onPress={() => onPressFoot?.()} accessibilityRole="button" style={styles.foot}>
-              <Text style={styles.footText}>{footLabel}</Text>
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame isVisible style={styles.box} backdropStyle={styles.backdrop} testID={testID}>
+      <View style={[styles.content, contentStyle]}>{children}</View>
+      {footLabel !== undefined ? (
+        <DialogFoot label={footLabel} onPress={onPressFoot} style={styles.foot} textStyle={styles.footText} />
+      ) : null}
+    </DialogFrame>
   );
 }
 
@@ -70,34 +62,20 @@ export const dialogText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-start' },
   box: {
     position: 'absolute',
     top: height * 0.125,
     width: '90%',
     height: '75%',
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
-    overflow: 'hidden',
+    alignItems: 'stretch',
   },
   content: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: 8 },
   centred: { justifyContent: 'center' },
-  foot: {
-    width: '100%',
-    paddingVertical: 14,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C8C8C8',
-    alignItems: 'center',
-  },
+  foot: { borderTopColor: '#C8C8C8' },
   footText: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), color: '#4A4A4A' },
-  main: {
-    width: '80%',
-    height: responsiveHeight(6.4),
-    borderRadius: 12,
-    backgroundColor: DIALOG_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  main: dialogRedButton,
   mainDisabled: { opacity: 0.5 },
   mainText: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14) },
 });

@@ -5,7 +5,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { AVENIR_NEXT } from '../../components/fonts';
 import { scaleFontSize } from '../../components/sizing';
 import {
-  likeUserActions,
   likedYouUsersActions,
   perfectFitUsersActions,
   userActions,
@@ -15,8 +14,7 @@ import type { RootState } from '../../state/rootReducer';
 import type { ListOptions } from '../../state/types';
 import { EmptyList, Loading } from './gridViews';
 import { HomeTabBar, useHomeTabActions } from './HomeTabBar';
-import { MemberGrid, firstPictureOf, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
-import { UnmatchModal } from './UnmatchModal';
+import { MemberGrid, UnlikeDialogView, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
 
 const background = require('../../resources/images/Background.png');
 
@@ -122,17 +120,7 @@ function LikesList({ kind }: { kind: LikesListKind }) {
         onPressLove={onPressLove}
         testID={`likes-grid-${kind.slice}`}
       />
-      {unlike.shown ? (
-        <UnmatchModal
-          isUnmatched={unlike.isLiked === false}
-          isLoading={unlike.likeInProgress}
-          image={firstPictureOf(unlike.selectedUser)}
-          onPressUnMatch={() => {
-            if (!unlike.likeInProgress && unlike.selectedUser) dispatch(likeUserActions.likeUser(unlike.selectedUser));
-          }}
-          onPressCancel={unlike.close}
-        />
-      ) : null}
+      <UnlikeDialogView dialog={unlike} />
     </View>
   );
 }

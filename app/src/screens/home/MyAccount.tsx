@@ -7,15 +7,14 @@ import { ErrorModal } from '../../components/ErrorModal';
 import { AVENIR_NEXT } from '../../components/fonts';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { height, responsiveWidth, scaleFontSize } from '../../components/sizing';
-import { likeUserActions, userActions, viewedYouUsersActions } from '../../state/actions';
+import { userActions, viewedYouUsersActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import type { ProfileParams } from '../../state/types';
 import { buildProfileParams } from '../../workflows/users/profileParams';
 import { useStackNavigation } from '../useStackNavigation';
 import { HomeTabBar, useHomeTabActions } from './HomeTabBar';
 import { homePictures } from './homePictures';
-import { MemberGrid, firstPictureOf, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
-import { UnmatchModal } from './UnmatchModal';
+import { MemberGrid, UnlikeDialogView, useHeart, useListCopy, useOpenProfile, useUnlikeDialog } from './memberGrid';
 
 const background = require('../../resources/images/Background.png');
 
@@ -172,17 +171,7 @@ export function MyAccount() {
       />
       <LoadingOverlay show={list.requestInProgress && list.users.length === 0} overlay />
       <ErrorModal isVisible={errorShown} message={list.errorMessage} />
-      {unlike.shown ? (
-        <UnmatchModal
-          isUnmatched={unlike.isLiked === false}
-          isLoading={unlike.likeInProgress}
-          image={firstPictureOf(unlike.selectedUser)}
-          onPressUnMatch={() => {
-            if (!unlike.likeInProgress && unlike.selectedUser) dispatch(likeUserActions.likeUser(unlike.selectedUser));
-          }}
-          onPressCancel={unlike.close}
-        />
-      ) : null}
+      <UnlikeDialogView dialog={unlike} />
     </ImageBackground>
   );
 }

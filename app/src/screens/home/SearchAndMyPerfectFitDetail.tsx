@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ChangedSearchSettingsWithoutApplyingModal } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
+import { ChangedSearchSettingsWithoutApplyingModal, hideThen } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
 import { YOUR_STATS_SCREEN, optionListFor } from '../../components/filters/filterOptionLists';
 import { FilterHeader, ListOfFilterOptions } from '../../components/filters/OptionList';
 import { HeaderWithButtons } from '../../components/HeaderWithButtons';
@@ -72,15 +72,7 @@ export function SearchAndMyPerfectFitDetail() {
       </ScrollView>
       <ChangedSearchSettingsWithoutApplyingModal
         isShown={isShownChangedSearchSettingsWithoutApplyingModal}
-        onPressApply={() => {
-          setShownModal(false);
-          onPressApplyButton();
-        }}
-        onPressCancel={() => {
-          setShownModal(false);
-          navigation.goBack();
-        }}
-        onPressOutside={() => setShownModal(false)}
+        {...hideThen(() => setShownModal(false), onPressApplyButton, () => navigation.goBack())}
       />
     </View>
   );

@@ -2,7 +2,8 @@ import { useRoute } from '@react-navigation/native';
 import { Fragment, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ChangedSearchSettingsWithoutApplyingModal } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
+import { PHYSICAL_APPEARANCE, ANSWER_SECTIONS, type AnswerRow } from '../../components/filters/answerSections';
+import { ChangedSearchSettingsWithoutApplyingModal, hideThen } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
 import {
   AgeRangeFilter,
   ApplyChangesButton,
@@ -10,11 +11,10 @@ import {
   FilterGenderItem,
   FilterItem,
   FilterItemHeader,
-  FilterItemValue,
+  FilterItemValues,
   FitActivitiesFilter,
   HeightRangeFilter,
   LocationFilter,
-  lastValueStyle,
 } from '../../components/filters/FilterRows';
 import { HeaderWithButtons } from '../../components/HeaderWithButtons';
 import { useHardwareBack } from '../../components/useHardwareBack';
@@ -28,7 +28,6 @@ import {
   resetFilterStats,
   toFilterForm,
   type FilterForm,
-  type FilterOptionField,
 } from '../../state/filterStats';
 import type { RootState } from '../../state/rootReducer';
 import { formatHeight } from '../profile/formatHeight';
@@ -39,45 +38,7 @@ export interface SearchFilterParams {
   filterName?: string;
 }
 
-type OptionRow = { label: string; field: FilterOptionField };
-type Section = { header: string; rows: OptionRow[] };
-
-const SECTIONS_AFTER_HEIGHT: OptionRow[] = [
-  { label: 'Body Type', field: 'bodyType' },
-  { label: 'Hair Color', field: 'hairColor' },
-  { label: 'Eye Color', field: 'eyeColor' },
-];
-const LATER_SECTIONS: Section[] = [
-  {
-    header: 'Background',
-    rows: [
-      { label: 'Relationship', field: 'relationshipStatus' },
-      { label: 'Ethnicity', field: 'ethnicity' },
-      { label: 'Religion', field: 'religion' },
-      { label: 'Education', field: 'education' },
-      { label: 'Politicals', field: 'politicalViews' },
-    ],
-  },
-  {
-    header: 'Life Style',
-    rows: [
-      { label: 'Smoking', field: 'smoking' },
-      { label: 'Drinking', field: 'drinking' },
-      { label: 'Exercise', field: 'exerciseRoutine' },
-      { label: 'Has Kids', field: 'hasKids' },
-      { label: 'Wants Kids', field: 'wantsKids' },
-      { label: 'Salary Range', field: 'income' },
-    ],
-  },
-];
-
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((label, i) => label === b[i]);
-
-export function renderItemList(labels: readonly string[]) {
-  return labels.map((label, index) => (
-    <FilterItemValue key={`${index}-${label}`} label={label} buttonStyle={index === labels.length - 1 ? lastValueStyle : undefined} />
-  ));
-}
 
 /** Edits a working copy of the member's filter record; Apply or Reset saves, Back asks first. */
 export function SearchFilter() {
@@ -155,10 +116,10 @@ export function SearchFilter() {
       filterName,
     });
 
-  const optionRow = ({ label, field }: OptionRow) => (
+  const optionRow = ({ label, field }: AnswerRow) => (
     <Fragment key={field}>
       <FilterItem label={label} onPress={() => openOptions(label, field, form[field])} testID={`filter-row-${field}`} />
-      {renderItemList(form[field])}
+      <FilterItemValues labels={form[field]} />
     </Fragment>
   );
 
@@ -186,34 +147,26 @@ export function SearchFilter() {
           activitiesSelected={form.activities}
           onChange={(labels) => change({ activities: activitiesFromSelector(labels) })}
         />
-        {renderItemList(form.activities)}
-        <FilterItemHeader label="Physical Appearance" />
-        <HeightRangeFilter
-          heightMinPreference={heightMinPreference}
-          heightMaxPreference={heightMaxPreference}
-          heightRawMinPreference={form.heightMin}
-          heightRawMaxPreference={form.heightMax}
-          onRelease={_onHeightMultisliderFinish}
-        />
-        {SECTIONS_AFTER_HEIGHT.map(optionRow)}
-        {LATER_SECTIONS.map((section) => (
+        <FilterItemValues labels={form.activities} />
+        {ANSWER_SECTIONS.map((section) => (
           <Fragment key={section.header}>
             <FilterItemHeader label={section.header} />
+            {section.header === PHYSICAL_APPEARANCE ? (
+              <HeightRangeFilter
+                heightMinPreference={heightMinPreference}
+                heightMaxPreference={heightMaxPreference}
+                heightRawMinPreference={form.heightMin}
+                heightRawMaxPreference={form.heightMax}
+                onRelease={_onHeightMultisliderFinish}
+              />
+            ) : null}
             {section.rows.map(optionRow)}
           </Fragment>
         ))}
       </ScrollView>
       <ChangedSearchSettingsWithoutApplyingModal
         isShown={isShownChangedSearchSettingsWithoutApplyingModal}
-        onPressApply={() => {
-          setShownModal(false);
-          onSaveFilters();
-        }}
-        onPressCancel={() => {
-          setShownModal(false);
-          navigation.goBack();
-        }}
-        onPressOutside={() => setShownModal(false)}
+        {...hideThen(() => setShownModal(false), onSaveFilters, () => navigation.goBack())}
       />
     </View>
   );

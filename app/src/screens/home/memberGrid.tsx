@@ -8,6 +8,7 @@ import { likeUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { buildProfileParams } from '../../workflows/users/profileParams';
 import { GridViewItem } from './GridViewItem';
+import { UnmatchModal } from './UnmatchModal';
 
 /** The fields of a paged member list that a grid copies. */
 export interface MemberListCopy {
@@ -94,6 +95,23 @@ export function useUnlikeDialog(): UnlikeDialog {
       setShown(false);
     },
   };
+}
+
+/** The unlike dialog while it is open: the heart's confirmation, then its result. */
+export function UnlikeDialogView({ dialog }: { dialog: UnlikeDialog }) {
+  const dispatch = useDispatch();
+  if (!dialog.shown) return null;
+  return (
+    <UnmatchModal
+      isUnmatched={dialog.isLiked === false}
+      isLoading={dialog.likeInProgress}
+      image={firstPictureOf(dialog.selectedUser)}
+      onPressUnMatch={() => {
+        if (!dialog.likeInProgress && dialog.selectedUser) dispatch(likeUserActions.likeUser(dialog.selectedUser));
+      }}
+      onPressCancel={dialog.close}
+    />
+  );
 }
 
 /** Opens the profile of a tapped card. */

@@ -33,27 +33,43 @@ export interface OnboardingOptionsProps {
 
 const doNothing = () => {};
 
-/** A single-choice list; it follows its own choice, `selectedOption` only as the first one. */
-export function OnboardingOptions({ selectedOption = '', options = [], onSelect = doNothing, containerStyle }: OnboardingOptionsProps) {
-  const [chosen, setChosen] = useState(selectedOption);
-  // Taps may come faster than redraws: each one starts from the choice the last one left.
-  const latest = useRef(selectedOption);
+function OptionButtons({ options, containerStyle, isSelected, onPress }: {
+  options: OnboardingOption[];
+  containerStyle?: StyleProp<ViewStyle>;
+  isSelected: (value: string) => boolean;
+  onPress: (value: string) => void;
+}) {
   return (
     <OnboardingOptionsContainer containerStyle={containerStyle}>
       {options.map((option) => (
         <OnboardingOptionButton
           key={option.value}
           label={option.label}
-          isSelected={option.value === chosen}
-          onPress={() => {
-            if (option.value === latest.current) return;
-            latest.current = option.value;
-            setChosen(option.value);
-            onSelect(option.value);
-          }}
+          isSelected={isSelected(option.value)}
+          onPress={() => onPress(option.value)}
         />
       ))}
     </OnboardingOptionsContainer>
+  );
+}
+
+/** A single-choice list; it follows its own choice, `selectedOption` only as the first one. */
+export function OnboardingOptions({ selectedOption = '', options = [], onSelect = doNothing, containerStyle }: OnboardingOptionsProps) {
+  const [chosen, setChosen] = useState(selectedOption);
+  // Taps may come faster than redraws: each one starts from the choice the last one left.
+  const latest = useRef(selectedOption);
+  return (
+    <OptionButtons
+      options={options}
+      containerStyle={containerStyle}
+      isSelected={(value) => value === chosen}
+      onPress={(value) => {
+        if (value === latest.current) return;
+        latest.current = value;
+        setChosen(value);
+        onSelect(value);
+      }}
+    />
   );
 }
 
@@ -74,24 +90,18 @@ export function OnboardingMultiOptions({
   const [chosen, setChosen] = useState<string[]>(selectedOptions);
   const latest = useRef<string[]>(selectedOptions);
   return (
-    <OnboardingOptionsContainer containerStyle={containerStyle}>
-      {options.map((option) => (
-        <OnboardingOptionButton
-          key={option.value}
-          label={option.label}
-          isSelected={chosen.includes(option.value)}
-          onPress={() => {
-            const current = latest.current;
-            const next = current.includes(option.value)
-              ? current.filter((value) => value !== option.value)
-              : [...current, option.value];
-            latest.current = next;
-            setChosen(next);
-            onSelect(next);
-          }}
-        />
-      ))}
-    </OnboardingOptionsContainer>
+    <OptionButtons
+      options={options}
+      containerStyle={containerStyle}
+      isSelected={(value) => chosen.includes(value)}
+      onPress={(value) => {
+        const current = latest.current;
+        const next = current.includes(value) ? current.filter((entry) => entry !== value) : [...current, value];
+        latest.current = next;
+        setChosen(next);
+        onSelect(next);
+      }}
+    />
   );
 }
 

@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { DialogFoot } from '../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../components/fonts';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../components/sizing';
 
@@ -22,9 +23,7 @@ export function YourVerificationPhotoMustClearlyShowFaceModal({
             <Text style={styles.heading}>Your Verification Photo Must Clearly Show Face</Text>
             <Text style={styles.note}>NOTE: This Verification Photo WILL Be Seen by Others to Verify Your Profile</Text>
           </View>
-          <TouchableOpacity style={styles.ok} onPress={() => onPressOk()}>
-            <Text style={styles.okText}>OK</Text>
-          </TouchableOpacity>
+          <DialogFoot label="OK" onPress={onPressOk} style={styles.ok} textStyle={styles.okText} />
         </View>
       </View>
     </Modal>
@@ -45,6 +44,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
   heading: { color: '#000000', fontWeight: '300', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(20), textAlign: 'center' },
   note: { color: '#9B9B9B', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13), textAlign: 'center', marginTop: 16 },
-  ok: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#C8C8C8', paddingVertical: 14, alignItems: 'center' },
+  ok: { borderTopColor: '#C8C8C8' },
   okText: { color: '#4A90E2', fontSize: scaleFontSize(16), fontWeight: '600' },
 });

@@ -1,17 +1,14 @@
 import type { ChatRecord, MemberRecord, MessageRecord } from '@corvanta/protocol';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { recordingStore } from '../../../test/recordingStore';
+import { renderScreenStack } from '../../../test/screenStack';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { blockUserActions, chatsActions } from '../../state/actions';
 import { initialChatsState } from '../../state/reducers/chats';
 import { initialUserState } from '../../state/reducers/user';
 import { Chat, SCROLL_TO_END_DELAY_MS } from './Chat';
 
-const Stack = createNativeStackNavigator();
 const ROOM = 'room-1';
 
 const other = { uid: 'other-uid', displayName: 'Bea', uploadedPicsUrls: [{ url: 'http://pics/b1' }], selfie: { url: 'http://pics/bs' } } as unknown as MemberRecord;
@@ -49,24 +46,11 @@ async function openChat(messages?: MessageRecord[]) {
     user: { ...initialUserState, user: own },
     chats: { ...initialChatsState, chats: [chat], messages: messages ? { [ROOM]: messages } : {} },
   });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Previous" component={Previous} />
-          <Stack.Screen name="Chat" component={Chat} />
-          <Stack.Screen name="Profile" component={ProfileStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(() => navigationRef.navigate('Chat', chat));
+  const stack = await renderScreenStack(recording, { Previous, Chat, Profile: ProfileStandIn });
+  await stack.navigate('Chat', chat);
   // The chat view draws nothing until it has been laid out.
   await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
-  const dispatch = (action: Parameters<typeof recording.store.dispatch>[0]) => act(() => recording.store.dispatch(action));
-  const requested = (type: string) => recording.actions.filter((action) => action.type === type);
-  return { ...recording, navigationRef, dispatch, requested };
+  return stack;
 }
 
 /** The shown messages in order, each with its tick: ✓ sent, 🕓 pending (the view ticks only the member's own). */

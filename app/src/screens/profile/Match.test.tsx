@@ -1,17 +1,14 @@
 import type { ChatRecord, MemberRecord } from '@corvanta/protocol';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { recordingStore } from '../../../test/recordingStore';
+import { renderScreenStack } from '../../../test/screenStack';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { chatsActions } from '../../state/actions';
 import { initialChatsState } from '../../state/reducers/chats';
 import { initialUserState } from '../../state/reducers/user';
 import { Match } from './Match';
 
-const Stack = createNativeStackNavigator();
 const bea = { uid: 'bea', displayName: 'bea  Q.', thumbImage: '', selfie: { url: 'http://pics/bea-selfie' } } as unknown as MemberRecord;
 const own = { ...initialUserState.user, uid: 'al', thumbImage: 'data:image/jpeg;base64,AAAA', selfie: { url: 'http://pics/al-selfie' } };
 const chatWith = (uid: string, roomId: string) => ({ roomId, uid, user: bea, name: 'Bea', image: '', message: '', lastMessage: '', unreadMessagesCount: 0 }) as unknown as ChatRecord;
@@ -22,24 +19,10 @@ function StandIn() {
 
 async function openMatch(chats: ChatRecord[] = []) {
   const recording = recordingStore([], { user: { ...initialUserState, user: own }, chats: { ...initialChatsState, chats } });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Cards" component={StandIn} />
-          <Stack.Screen name="Profile" component={StandIn} />
-          <Stack.Screen name="Match" component={Match} />
-          <Stack.Screen name="Chat" component={StandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(() => navigationRef.navigate('Profile'));
-  await act(() => navigationRef.navigate('Match', { matchedUser: bea }));
-  const requested = (type: string) => recording.actions.filter((action) => action.type === type);
-  const dispatch = (action: Parameters<typeof recording.store.dispatch>[0]) => act(() => recording.store.dispatch(action));
-  return { ...recording, navigationRef, requested, dispatch };
+  const stack = await renderScreenStack(recording, { Cards: StandIn, Profile: StandIn, Match, Chat: StandIn });
+  await stack.navigate('Profile');
+  await stack.navigate('Match', { matchedUser: bea });
+  return stack;
 }
 
 test('the text and the avatars: thumbImage as it is, else the selfie address', async () => {

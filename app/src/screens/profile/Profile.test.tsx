@@ -1,10 +1,8 @@
 import type { ChatRecord, MemberRecord, ServerReply } from '@corvanta/protocol';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { recordingStore } from '../../../test/recordingStore';
+import { renderScreenStack } from '../../../test/screenStack';
 import { scaleHeight } from '../../components/sizing';
 import { alertRecord } from '../../platform/alert/fake';
 import { crashlyticsRecord } from '../../platform/crashlytics/fake';
@@ -29,7 +27,6 @@ jest.mock('../../platform/permissions', () => require('../../platform/permission
 jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytics/fake'));
 jest.mock('../../platform/sentry', () => require('../../platform/sentry/fake'));
 
-const Stack = createNativeStackNavigator();
 const picture = (uid: string, n: number) => ({ url: `http://host/pictures/${uid}%2F000000000${n}?format=jpeg` });
 
 const bea = {
@@ -67,23 +64,10 @@ function ChatStandIn() {
 
 async function openProfile(member: MemberRecord, state: Partial<RootState> = {}, index = 0) {
   const recording = recordingStore([], { user: { ...initialUserState, user: own }, ...state });
-  const navigationRef = createNavigationContainerRef<ParamListBase>();
-  await render(
-    <Provider store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Previous" component={Previous} />
-          <Stack.Screen name="Profile" component={Profile} />
-          <Stack.Screen name="Chat" component={ChatStandIn} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const stack = await renderScreenStack(recording, { Previous, Profile, Chat: ChatStandIn });
   const params = buildProfileParams(member);
-  await act(() => navigationRef.navigate('Profile', { user: { ...params.user, currentImageShownIndex: index } }));
-  const dispatch = (action: Parameters<typeof recording.store.dispatch>[0]) => act(() => recording.store.dispatch(action));
-  const requested = (type: string) => recording.actions.filter((action) => action.type === type);
-  return { ...recording, navigationRef, dispatch, requested };
+  await stack.navigate('Profile', { user: { ...params.user, currentImageShownIndex: index } });
+  return stack;
 }
 
 const counter = () => screen.getByTestId('photos-counter').props.children;

@@ -1,23 +1,23 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Slider from '@react-native-community/slider';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Fragment, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UserRecord } from '@corvanta/protocol';
-import { ChangedSearchSettingsWithoutApplyingModal } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
+import { ANSWER_SECTIONS, PHYSICAL_APPEARANCE } from '../../components/filters/answerSections';
+import { ChangedSearchSettingsWithoutApplyingModal, hideThen } from '../../components/filters/ChangedSearchSettingsWithoutApplyingModal';
 import { YOUR_STATS_SCREEN } from '../../components/filters/filterOptionLists';
 import {
   FilterGenderItem,
   FilterItemHeader,
-  FilterItemValue,
+  FilterItemValues,
+  FilterValueItem,
   FitActivitiesFilter,
-  lastValueStyle,
+  filterRowLook,
 } from '../../components/filters/FilterRows';
-import { AVENIR_NEXT } from '../../components/fonts';
 import { HeaderWithButtons } from '../../components/HeaderWithButtons';
-import { responsiveWidth, scaleFontSize } from '../../components/sizing';
+import { responsiveWidth } from '../../components/sizing';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { userActions } from '../../state/actions/user';
 import { NONE, activitiesFromSelector } from '../../state/filterStats';
@@ -37,43 +37,13 @@ const ANSWER_FIELDS = [
 type AnswerField = (typeof ANSWER_FIELDS)[number];
 type Answers = Record<AnswerField, string | null>;
 
-type Row = { label: string; field: AnswerField };
-const SECTIONS: { header: string; rows: Row[] }[] = [
-  {
-    header: 'Physical Appearance',
-    rows: [
-      { label: 'Body Type', field: 'bodyType' },
-      { label: 'Hair Color', field: 'hairColor' },
-      { label: 'Eye Color', field: 'eyeColor' },
-    ],
-  },
-  {
-    header: 'Background',
-    rows: [
-      { label: 'Relationship', field: 'relationshipStatus' },
-      { label: 'Ethnicity', field: 'ethnicity' },
-      { label: 'Religion', field: 'religion' },
-      { label: 'Education', field: 'education' },
-      { label: 'Politicals', field: 'politicalViews' },
-    ],
-  },
-  {
-    header: 'Life Style',
-    rows: [
-      { label: 'Smoking', field: 'smoking' },
-      { label: 'Drinking', field: 'drinking' },
-      { label: 'Exercise', field: 'exerciseRoutine' },
-      { label: 'Has Kids', field: 'hasKids' },
-      { label: 'Wants Kids', field: 'wantsKids' },
-      { label: 'Salary Range', field: 'income' },
-    ],
-  },
-];
-
 const ownGender = (gender: string | null | undefined) => (String(gender ?? '').toLowerCase() === 'man' ? 'Man' : 'Woman');
 
 const ownActivities = (activities: unknown): string[] =>
   Array.isArray(activities) ? [...activities] : [];
+
+// A stored "none" reads as no answer.
+const shownAnswer = (value: string | null) => (value === null || value === undefined || value === NONE ? '' : value);
 
 const heightText = (height: number | null | undefined) => (typeof height === 'number' ? formatHeight(height) : '');
 
@@ -108,34 +78,19 @@ function comparedText(values: Values): string {
 
 function DisplayName({ name }: { name: string | null }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>Display Name</Text>
-      <Text style={styles.value}>{name}</Text>
+    <View style={filterRowLook.row}>
+      <Text style={filterRowLook.label}>Display Name</Text>
+      <Text style={filterRowLook.value}>{name}</Text>
     </View>
   );
 }
 
 function CurrentLocation({ location }: { location: string }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>Location</Text>
-      <Text style={[styles.value, styles.rightText]} testID="your-location">{`Current Location\n${location}`}</Text>
+    <View style={filterRowLook.row}>
+      <Text style={filterRowLook.label}>Location</Text>
+      <Text style={[filterRowLook.value, styles.rightText]} testID="your-location">{`Current Location\n${location}`}</Text>
     </View>
-  );
-}
-
-function MyStatsItem({ label, value, onPress, testID }: { label: string; value: string | null; onPress: () => void; testID: string }) {
-  const shown = value === null || value === undefined || value === NONE ? '' : value;
-  return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.row} testID={testID}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.right}>
-        <Text style={styles.value} testID={`${testID}-value`}>
-          {shown}
-        </Text>
-        <Ionicons name="chevron-forward" size={20} color="#C7C7CC" />
-      </View>
-    </TouchableOpacity>
   );
 }
 
@@ -144,8 +99,8 @@ function HeightSlider({ storedHeight, onRelease }: { storedHeight: number | null
   return (
     <View style={styles.sliderRow}>
       <View style={styles.sliderTop}>
-        <Text style={styles.label}>Height</Text>
-        <Text style={styles.value} testID="your-height-text">
+        <Text style={filterRowLook.label}>Height</Text>
+        <Text style={filterRowLook.value} testID="your-height-text">
           {text}
         </Text>
       </View>
@@ -229,24 +184,18 @@ export function YourStats() {
           activitiesSelected={values.activities}
           onChange={(labels) => change({ activities: activitiesFromSelector(labels) })}
         />
-        {values.activities.map((label, index) => (
-          <FilterItemValue
-            key={`${index}-${label}`}
-            label={label}
-            buttonStyle={index === values.activities.length - 1 ? lastValueStyle : undefined}
-          />
-        ))}
-        {SECTIONS.map((section) => (
+        <FilterItemValues labels={values.activities} />
+        {ANSWER_SECTIONS.map((section) => (
           <Fragment key={section.header}>
             <FilterItemHeader label={section.header} />
-            {section.header === 'Physical Appearance' ? (
+            {section.header === PHYSICAL_APPEARANCE ? (
               <HeightSlider storedHeight={record.height} onRelease={(heightRaw) => change({ heightRaw })} />
             ) : null}
             {section.rows.map(({ label, field }) => (
-              <MyStatsItem
+              <FilterValueItem
                 key={field}
                 label={label}
-                value={values[field]}
+                value={shownAnswer(values[field])}
                 onPress={() => openOptions(label, field, values[field])}
                 testID={`your-row-${field}`}
               />
@@ -256,15 +205,7 @@ export function YourStats() {
       </ScrollView>
       <ChangedSearchSettingsWithoutApplyingModal
         isShown={isShownModal}
-        onPressApply={() => {
-          setShownModal(false);
-          onPressApply();
-        }}
-        onPressCancel={() => {
-          setShownModal(false);
-          navigation.goBack();
-        }}
-        onPressOutside={() => setShownModal(false)}
+        {...hideThen(() => setShownModal(false), onPressApply, () => navigation.goBack())}
       />
     </LinearGradient>
   );
@@ -273,20 +214,7 @@ export function YourStats() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   list: { paddingBottom: 40 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    minHeight: 44,
-    paddingHorizontal: 15,
-    backgroundColor: '#FFFFFF',
-    borderBottomWidth: 0.5,
-    borderBottomColor: '#C8C7CC',
-  },
-  right: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   rightText: { textAlign: 'right' },
-  label: { color: '#000000', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16) },
-  value: { color: '#8E8E93', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), marginRight: 6 },
   sliderRow: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#FFFFFF', alignItems: 'center' },
   sliderTop: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
   slider: { width: responsiveWidth(80), height: 40 },

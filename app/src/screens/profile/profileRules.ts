@@ -1,3 +1,4 @@
+import { LIFE_STYLE_ROWS } from '../../components/filters/answerSections';
 import type { ImageSource } from '../../state/types';
 import { formatHeight } from './formatHeight';
 
@@ -68,14 +69,7 @@ export const STATS_SECTIONS: { title: string; rows: { label: string; field: stri
   },
   {
     title: 'Life Style',
-    rows: [
-      { label: 'Smoking', field: 'smoking' },
-      { label: 'Drinking', field: 'drinking' },
-      { label: 'Exercise', field: 'exerciseRoutine' },
-      { label: 'Has Kids', field: 'hasKids' },
-      { label: 'Wants Kids', field: 'wantsKids' },
-      { label: 'Salary Range', field: 'income' },
-    ],
+    rows: [...LIFE_STYLE_ROWS],
   },
 ];
 

@@ -4,7 +4,7 @@ import { GreenButton } from '../../../components/GreenButton';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 import { PrivacyPolicyText } from '../legal/PrivacyPolicyText';
 import { TermsOfUseText } from '../legal/TermsOfUseText';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../../../components/DialogFrame';
 
 export interface AcceptTermsModalProps {
   isVisible?: boolean;

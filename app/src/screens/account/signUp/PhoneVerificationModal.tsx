@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { GreenButton } from '../../../components/GreenButton';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 import { placeholderColour } from '../accountLook';
-import { DialogFrame } from './DialogFrame';
+import { DialogFrame } from '../../../components/DialogFrame';
 
 export interface PhoneVerificationModalProps {
   isVisible?: boolean;

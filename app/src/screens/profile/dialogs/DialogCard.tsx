@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DIALOG_RED, DialogFoot, DialogFrame, dialogRedButton } from '../../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../../components/fonts';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 
-export const DIALOG_RED = '#C32032';
+export { DIALOG_RED };
 export const DIALOG_GREY = '#9B9B9B';
-const HIDE_MS = 250;
 
 export interface DialogCardProps {
   isVisible: boolean;
@@ -17,70 +17,25 @@ export interface DialogCardProps {
   children: ReactNode;
 }
 
-const ignoreBackKey = () => {};
-
 /**
- * The card of the member dialogs over a dimmed backdrop. It never hides by itself: taps outside it
- * and the back key do nothing. When `isVisible` falls it fades out and then reports `onModalHide`,
- * so an opener can show the next dialog only once this one is gone.
+ * The card of the member dialogs. When `isVisible` falls it fades out and then reports
+ * `onModalHide`, so an opener can show the next dialog only once this one is gone.
  */
 export function DialogCard({ isVisible, footLabel, onPressFoot, onModalHide, testID, children }: DialogCardProps) {
-  const [present, setPresent] = useState(isVisible);
-  const opacity = useRef(new Animated.Value(isVisible ? 1 : 0)).current;
-  const hideHandler = useRef(onModalHide);
-  hideHandler.current = onModalHide;
-
-  if (isVisible && !present) setPresent(true);
-
-  useEffect(() => {
-    if (isVisible) {
-      Animated.timing(opacity, { toValue: 1, duration: HIDE_MS, useNativeDriver: false }).start();
-      return undefined;
-    }
-    if (!present) return undefined;
-    let live = true;
-    Animated.timing(opacity, { toValue: 0, duration: HIDE_MS, useNativeDriver: false }).start(() => {
-      if (!live) return;
-      setPresent(false);
-      hideHandler.current?.();
-    });
-    return () => {
-      live = false;
-    };
-    // `present` only matters when the card starts hiding.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isVisible]);
-
-  if (!present) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <View style={styles.card} testID={testID}>
-          <View style={styles.body}>{children}</View>
-          <TouchableOpacity
-            style={styles.foot}
-            onPress={() => onPressFoot?.()}
-            accessibilityRole="button"
-            disabled={!isVisible}
-          >
-            <Text style={styles.footText}>{footLabel}</Text>
-          </TouchableOpacity>
-        </View>
-      </Animated.View>
-    </Modal>
+    <DialogFrame isVisible={isVisible} onModalHide={onModalHide} style={styles.card} backdropStyle={styles.backdrop} testID={testID}>
+      <View style={styles.body}>{children}</View>
+      <DialogFoot label={footLabel} onPress={onPressFoot} disabled={!isVisible} style={styles.foot} textStyle={styles.footText} />
+    </DialogFrame>
   );
 }
 
 /** The card without a foot: the spinner view of a request under way. */
 export function DialogSpinnerCard({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBackKey}>
-      <View style={styles.backdrop}>
-        <View style={[styles.card, styles.centred]} testID={testID}>
-          {children}
-        </View>
-      </View>
-    </Modal>
+    <DialogFrame isVisible style={[styles.card, styles.centred]} backdropStyle={styles.backdrop} testID={testID}>
+      {children}
+    </DialogFrame>
   );
 }
 
@@ -98,14 +53,7 @@ export const dialogText = StyleSheet.create({
 });
 
 export const dialogButton = StyleSheet.create({
-  red: {
-    width: '80%',
-    height: responsiveHeight(6.4),
-    borderRadius: 12,
-    backgroundColor: DIALOG_RED,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  red: dialogRedButton,
   grey: { backgroundColor: '#B8B8B8' },
   caption: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(14) },
 });
@@ -120,16 +68,10 @@ const styles = StyleSheet.create({
     height: responsiveHeight(75),
     borderRadius: 10,
     backgroundColor: '#F8F8F8',
-    overflow: 'hidden',
+    alignItems: 'stretch',
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingHorizontal: 16 },
-  foot: {
-    width: '100%',
-    paddingVertical: 16,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#C1C2C2',
-    alignItems: 'center',
-  },
+  foot: { paddingVertical: 16, borderTopColor: '#C1C2C2' },
   footText: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), color: DIALOG_GREY },
 });

@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
+import { DialogFoot } from '../../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../../components/fonts';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 
@@ -29,9 +30,7 @@ export function ReadyToStartConversationModal({ isVisible = false, onPressSendMe
               <Text style={styles.sendText}>SEND MESSAGE</Text>
             </View>
           </TouchableHighlight>
-          <TouchableOpacity style={styles.foot} onPress={() => onPressCancel?.()} accessibilityRole="button">
-            <Text style={styles.footText}>CANCEL</Text>
-          </TouchableOpacity>
+          <DialogFoot label="CANCEL" onPress={onPressCancel} style={styles.foot} textStyle={styles.footText} />
         </View>
       </View>
     </Modal>
@@ -64,12 +63,6 @@ const styles = StyleSheet.create({
   },
   sendInner: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   sendText: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(14) },
-  foot: {
-    width: '100%',
-    paddingVertical: 14,
-    alignItems: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#9B9B9B',
-  },
+  foot: { borderTopColor: '#9B9B9B' },
   footText: { color: '#9B9B9B', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15) },
 });
