@@ -186,4 +186,4 @@ function resetLink(appUrl, oobCode) {
   return `${base}email/action?mode=resetPassword&oobCode=${encodeURIComponent(oobCode)}&lang=en`;
 }
 
-module.exports = { startAuthEmulator, attachAuthEmulator, resetLink, DEFAULT_PROJECT_ID };
+module.exports = { startAuthEmulator, attachAuthEmulator, resetLink, freePort, DEFAULT_PROJECT_ID };

@@ -42,6 +42,8 @@ export interface StartAuthEmulatorOptions {
 
 export declare const DEFAULT_PROJECT_ID: string;
 export declare function attachAuthEmulator(url: string, projectId?: string): AuthEmulatorClient;
+/** A port on 127.0.0.1 that nothing listens on at the moment. */
+export declare function freePort(): Promise<number>;
 export declare function startAuthEmulator(options?: StartAuthEmulatorOptions): Promise<AuthEmulator>;
 
 /** A password-reset link that opens the app's reset flow: "<app>/email/action?mode=resetPassword&oobCode=…". */

@@ -8,9 +8,8 @@
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import crypto from 'node:crypto';
-import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -25,7 +24,7 @@ import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
 import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
-import { format, freePort, percentile, startPostgres, stopChild } from './benchSupport.js';
+import { benchDatabase, format, freePort, percentile, stopChild } from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -229,17 +228,7 @@ async function relayBaseline(): Promise<Figures> {
 }
 
 async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
-  let env: Record<string, string>;
-  let cleanup: () => void;
-  if (backend === 'postgres') {
-    const cluster = await startPostgres();
-    env = { DATABASE_URL: cluster.url };
-    cleanup = cluster.stop;
-  } else {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-chat-'));
-    env = { DATA_DIR: path.join(dir, 'pglite') };
-    cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
-  }
+  const { env, cleanup } = await benchDatabase(backend, 'corvanta-bench-chat-');
   try {
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     let seeded: BenchMember[];

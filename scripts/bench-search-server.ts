@@ -3,11 +3,11 @@
 // BENCH_PROCESSES > 1 runs that many server processes on one port (node:cluster), as several
 // server nodes would run against one PostgreSQL.
 import cluster from 'node:cluster';
-import net from 'node:net';
 import { requireMember } from '../server/src/auth/guard.js';
 import { build } from '../server/src/app.js';
 import { loadConfig } from '../server/src/config.js';
 import { ok } from '../server/src/replies.js';
+import { freePort } from './benchSupport.js';
 
 const processes = Number(process.env.BENCH_PROCESSES ?? '1');
 
@@ -23,16 +23,6 @@ async function serve(port: number) {
   process.on('SIGINT', stop);
   const address = app.server.address();
   return typeof address === 'object' && address ? address.port : port;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 }
 
 if (processes <= 1) {

@@ -7,9 +7,7 @@
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
+import { spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +15,7 @@ import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/index.js';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
-import { freePort, format, percentile, startPostgres, stopChild } from './benchSupport.js';
+import { benchDatabase, format, percentile, stopChild } from './benchSupport.js';
 import { randomSource } from './seedProfiles.js';
 
 const { values } = parseArgs({
@@ -111,17 +109,7 @@ const rows: string[][] = [];
 
 async function benchmark(backend: 'pglite' | 'postgres') {
   console.log(`\n${backend}:`);
-  let env: Record<string, string>;
-  let cleanup: () => void;
-  if (backend === 'postgres') {
-    const cluster = await startPostgres(['max_connections=200']);
-    env = { DATABASE_URL: cluster.url };
-    cleanup = cluster.stop;
-  } else {
-    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pglite-'));
-    env = { DATA_DIR: path.join(dir, 'pglite') };
-    cleanup = () => fs.rmSync(dir, { recursive: true, force: true });
-  }
+  const { env, cleanup } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
   try {
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     let searchers: Searcher[];

@@ -2,9 +2,9 @@
 // PostgreSQL 15 cluster.
 import { execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import authEmulatorHarness from './authEmulator.cjs';
 
 export function percentile(sorted: number[], share: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
@@ -12,15 +12,7 @@ export function percentile(sorted: number[], share: number): number {
 
 export const format = (value: number, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
-export function freePort(): Promise<number> {
-  return new Promise((resolve) => {
-    const probe = net.createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+export const { freePort } = authEmulatorHarness;
 
 export function stopChild(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
@@ -59,4 +51,21 @@ export async function startPostgres(extraSettings: string[] = []): Promise<{ url
       }
     },
   };
+}
+
+/**
+ * The server settings for a benchmark's database: a fresh PostgreSQL 15 cluster, or an embedded
+ * database in a temporary directory (named after `prefix`); `cleanup` removes either.
+ */
+export async function benchDatabase(
+  backend: 'pglite' | 'postgres',
+  prefix: string,
+  postgresSettings: string[] = [],
+): Promise<{ env: Record<string, string>; cleanup: () => void }> {
+  if (backend === 'postgres') {
+    const cluster = await startPostgres(postgresSettings);
+    return { env: { DATABASE_URL: cluster.url }, cleanup: cluster.stop };
+  }
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+  return { env: { DATA_DIR: path.join(dir, 'pglite') }, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }

@@ -2,7 +2,6 @@
 // database serving it, and headless Chromium.
 import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,7 +10,7 @@ import authEmulatorHarness from '../../scripts/authEmulator.cjs';
 import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-export const artifactsDir = path.join(root, 'e2e', 'artifacts');
+const artifactsDir = path.join(root, 'e2e', 'artifacts');
 // One build folder per test run (the test runner is every file's parent), so runs side by side
 // never serve each other's half-written builds.
 const webDistRoot = path.join(root, 'e2e', '.web-dist');
@@ -36,7 +35,6 @@ export function authEmulator(): Promise<AuthEmulatorClient> {
 
 // Names the emulator a finished build was made for, so later test files of the run reuse it.
 const builtFor = path.join(webDist, '.built-for');
-const buildKey = (authEmulatorUrl: string) => authEmulatorUrl;
 
 function removeBuildsOfEndedRuns() {
   for (const name of fs.existsSync(webDistRoot) ? fs.readdirSync(webDistRoot) : []) {
@@ -51,9 +49,9 @@ function removeBuildsOfEndedRuns() {
 }
 
 /** Builds the web client once per emulator (so once per run), connected to that Auth emulator. */
-export function buildWebClient(authEmulatorUrl: string): string {
+function buildWebClient(authEmulatorUrl: string): string {
   if (built) return webDist;
-  if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === buildKey(authEmulatorUrl)) {
+  if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === authEmulatorUrl) {
     built = true;
     return webDist;
   }
@@ -74,20 +72,9 @@ export function buildWebClient(authEmulatorUrl: string): string {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
-  fs.writeFileSync(builtFor, buildKey(authEmulatorUrl));
+  fs.writeFileSync(builtFor, authEmulatorUrl);
   built = true;
   return webDist;
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as net.AddressInfo;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 export interface RunningServer {
@@ -98,7 +85,7 @@ export interface RunningServer {
 
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
   const auth = await authEmulator();
-  const port = await freePort();
+  const port = await authEmulatorHarness.freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-'));
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
     cwd: path.join(root, 'server'),

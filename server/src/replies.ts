@@ -26,6 +26,13 @@ export function errorReply(message: string): ErrorReply {
   return { status: 'error', message };
 }
 
+/** Validates a body; the first problem becomes the reply's message (our own texts only). */
+export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
+  const result = schema.safeParse(value);
+  if (result.success) return result.data;
+  throw new AppError(result.error.issues[0]?.message ?? MESSAGES.invalidRequest);
+}
+
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
 
 /**

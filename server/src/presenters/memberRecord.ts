@@ -56,6 +56,9 @@ export function relationOf(row: { liked: boolean; likedYouAt: string | Date | nu
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The name a member gave, or null (pushes and chat lists show it). */
+export const displayName = (member: Pick<Member, 'record'>): string | null => text(member.record.displayName);
 const picture = (value: unknown): PictureEntry | null => {
   const url = typeof value === 'object' && value !== null ? (value as { url?: unknown }).url : undefined;
   return typeof url === 'string' && url !== '' ? { url } : null;

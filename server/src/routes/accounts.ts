@@ -1,5 +1,5 @@
 import { DEVICE_INFO_FIELDS, type DeviceInfo, type UserRecord } from '@corvanta/protocol';
-import { and, eq, gt, sql } from 'drizzle-orm';
+import { and, eq, gt } from 'drizzle-orm';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
@@ -14,6 +14,7 @@ import { AppError, MESSAGES, ok, replies } from '../replies.js';
 import { AppleTokenRejected, createAppleVerifier } from '../services/appleIdentity.js';
 import { facebookConfigured, FacebookTokenRejected, verifyFacebookToken } from '../services/facebookGraph.js';
 import { IdentityError, IdentityToolkit } from '../services/identityToolkit.js';
+import { mergeIntoRecord } from '../services/ownRecordWrite.js';
 import { phoneAccountsOf } from '../services/phoneAccounts.js';
 
 export const ACCOUNT_MESSAGES = {
@@ -178,12 +179,7 @@ async function findOrCreateSocialMember(
   const existing = await memberWhere(db, eq(link.column, link.id));
   if (existing) {
     if (isTerminated(existing)) return existing;
-    const [updated] = await db
-      .update(members)
-      .set({ record: sql`${members.record} || ${JSON.stringify({ deviceInfo: device })}::jsonb` })
-      .where(eq(members.id, existing.id))
-      .returning();
-    return updated!;
+    return mergeIntoRecord(db, existing.id, { deviceInfo: device });
   }
   const values: NewMember = {
     id: newMemberId(),

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, isTerminated, requireMember } from '../auth/guard.js';
+import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Transaction } from '../db/index.js';
 import {
   appIssues,
@@ -16,9 +17,9 @@ import {
   views,
   type Member,
 } from '../db/schema.js';
-import { presentMemberFor } from '../presenters/memberRecord.js';
+import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { announceLike, announceView } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, replies } from '../replies.js';
+import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
 import { findVisibleMember } from '../services/visibility.js';
 import { announceChatRemoved, removeRoomBetween } from './chats.js';
 
@@ -57,9 +58,6 @@ export const TEXT_LIMITS = {
 } as const;
 
 export const FIRST_LOGIN_KEY = 'first_login';
-
-// Member ids are letters, digits and underscores (the shape profile links carry).
-const MEMBER_ID = /^[A-Za-z0-9_]{1,64}$/;
 
 /**
  * A text the member typed: kept exactly as sent (blanks and all, never read as markup). The app
@@ -120,18 +118,6 @@ const contactBody = z.object(
 
 const firstLoginData = z.object({ title: z.string(), sub_title: z.string(), message: z.string() });
 
-/** Validates a body; the first problem becomes the reply's message (our own texts only). */
-function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  throw new AppError(result.error.issues[0]?.message ?? MESSAGES.invalidRequest);
-}
-
-function displayName(member: Member): string | null {
-  const name = member.record.displayName;
-  return typeof name === 'string' ? name : null;
-}
-
 /**
  * The other member of an action, or a member-facing error. Likes and views need a member the
  * caller may see. A block or a report stays possible whichever side blocked, so neither reveals
@@ -143,7 +129,7 @@ async function otherMember(
   uid: string,
   { selfMessage, mayBeBlocked = false }: { selfMessage: string; mayBeBlocked?: boolean },
 ): Promise<Member> {
-  if (!MEMBER_ID.test(uid)) throw new AppError(ACTION_MESSAGES.memberNotFound);
+  if (!MEMBER_ID_SHAPE.test(uid)) throw new AppError(ACTION_MESSAGES.memberNotFound);
   if (uid === caller.id) throw new AppError(selfMessage);
   const target = mayBeBlocked ? await findLiveMember(tx, uid) : await findVisibleMember(tx, caller.id, uid);
   if (!target) throw new AppError(ACTION_MESSAGES.memberNotFound);

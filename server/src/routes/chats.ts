@@ -5,12 +5,13 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
+import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
 import { chatList, findRoomOf, markRoomRead, presentMessage, roomMessages } from '../presenters/chat.js';
-import { presentMemberFor } from '../presenters/memberRecord.js';
+import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, replies } from '../replies.js';
+import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
 import { findVisibleMember } from '../services/visibility.js';
 
 export const CHAT_MESSAGES = {
@@ -24,8 +25,7 @@ export const CHAT_MESSAGES = {
 
 export const MESSAGE_TEXT_LIMIT = 4000;
 
-// Member ids are letters, digits and underscores; room ids what chat links carry.
-const MEMBER_ID = /^[A-Za-z0-9_]{1,64}$/;
+// Room ids are what chat links carry.
 const ROOM_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 const createBody = z.object({ uid: z.string({ error: MESSAGES.invalidRequest }) }, { error: MESSAGES.invalidRequest });
@@ -47,18 +47,9 @@ const sendBody = z.object(
   { error: MESSAGES.invalidRequest },
 );
 
-function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<S> {
-  const result = schema.safeParse(value);
-  if (result.success) return result.data;
-  throw new AppError(result.error.issues[0]?.message ?? MESSAGES.invalidRequest);
-}
-
 const chatsReply = replies({ chats: z.array(z.custom<ChatRecord>()) });
 const messagesReply = replies({ messages: z.array(z.custom<MessageRecord>()) });
 const roomParams = z.object({ roomId: z.string() });
-
-const displayName = (member: Member) =>
-  typeof member.record.displayName === 'string' ? member.record.displayName : null;
 
 /**
  * The room and its other member, for a caller who is one of its two members and may still see
@@ -71,17 +62,27 @@ async function roomOfCaller(tx: Database | Transaction, caller: Member, roomId: 
   return found;
 }
 
-/**
- * Deletes the pair's room with its messages, inside the caller's transaction, and takes the
- * room's unread messages off each member's `msgBadge`. Returns whether there was a room.
- */
-export async function removeRoomBetween(tx: Transaction, a: string, b: string): Promise<boolean> {
-  const [memberA, memberB] = a < b ? [a, b] : [b, a];
+/** A pair's two ids in the order a room stores them (`memberA` the smaller). */
+function memberPair(a: string, b: string): [string, string] {
+  return a < b ? [a, b] : [b, a];
+}
+
+async function roomBetween(tx: Transaction, memberA: string, memberB: string) {
   const [room] = await tx
     .select({ id: chatRooms.id })
     .from(chatRooms)
     .where(and(eq(chatRooms.memberA, memberA), eq(chatRooms.memberB, memberB)))
     .limit(1);
+  return room;
+}
+
+/**
+ * Deletes the pair's room with its messages, inside the caller's transaction, and takes the
+ * room's unread messages off each member's `msgBadge`. Returns whether there was a room.
+ */
+export async function removeRoomBetween(tx: Transaction, a: string, b: string): Promise<boolean> {
+  const [memberA, memberB] = memberPair(a, b);
+  const room = await roomBetween(tx, memberA, memberB);
   if (!room) return false;
   const unread = await tx
     .select({ senderId: messages.senderId, count: sql<number>`count(*)::int` })
@@ -119,25 +120,20 @@ export async function chatRoutes(app: FastifyInstance) {
   api.post('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) => {
     const caller = currentMember(request);
     const { uid } = parse(createBody, request.body);
-    if (!MEMBER_ID.test(uid)) throw new AppError(CHAT_MESSAGES.memberNotFound);
+    if (!MEMBER_ID_SHAPE.test(uid)) throw new AppError(CHAT_MESSAGES.memberNotFound);
     if (uid === caller.id) throw new AppError(CHAT_MESSAGES.chatSelf);
     const roomId = await db.transaction(async (tx) => {
       const other = await findVisibleMember(tx, caller.id, uid);
       if (!other) throw new AppError(CHAT_MESSAGES.memberNotFound);
       if (!(await presentMemberFor(tx, caller, other)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
-      const [memberA, memberB] = caller.id < other.id ? [caller.id, other.id] : [other.id, caller.id];
+      const [memberA, memberB] = memberPair(caller.id, other.id);
       const [created] = await tx
         .insert(chatRooms)
         .values({ id: crypto.randomUUID(), memberA, memberB })
         .onConflictDoNothing({ target: [chatRooms.memberA, chatRooms.memberB] })
         .returning({ id: chatRooms.id });
       if (created) return created.id;
-      const [existing] = await tx
-        .select({ id: chatRooms.id })
-        .from(chatRooms)
-        .where(and(eq(chatRooms.memberA, memberA), eq(chatRooms.memberB, memberB)))
-        .limit(1);
-      return existing!.id;
+      return (await roomBetween(tx, memberA, memberB))!.id;
     });
     const chats = await chatList(db, caller);
     emitToMember(app.io, caller.id, 'chat:created', { chats, roomId });

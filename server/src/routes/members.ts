@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
+import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import { presentMemberFor, presentMemberRecord, presentMembersFor } from '../presenters/memberRecord.js';
 import { AppError, ok, replies } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
@@ -101,9 +102,9 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
     },
     async (request) => {
       const viewer = currentMember(request);
-      // Member ids are letters, digits and underscores; anything else names nobody.
+      // Any other shape names nobody.
       const { id } = request.params;
-      const member = /^\w{1,64}$/.test(id) ? await findVisibleMember(db, viewer.id, id) : undefined;
+      const member = MEMBER_ID_SHAPE.test(id) ? await findVisibleMember(db, viewer.id, id) : undefined;
       if (!member) throw new AppError(MEMBER_NOT_AVAILABLE);
       return ok({ user: await presentMemberFor(db, viewer, member) });
     },

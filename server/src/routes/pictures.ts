@@ -20,6 +20,7 @@ import {
   thumbnailOf,
   type PictureStorage,
 } from '../services/pictureStorage.js';
+import { mergeIntoRecord } from '../services/ownRecordWrite.js';
 import { loadMember, ownRecordReply } from './user.js';
 
 /** Slots 0 to 23, or the verification selfie. */
@@ -144,11 +145,7 @@ export async function pictureRoutes(app: FastifyInstance) {
           }
           fields.uploadedPicsUrls = list;
         }
-        await tx
-          .update(members)
-          .set({ record: sql`${members.record} || ${JSON.stringify(fields)}::jsonb` })
-          .where(eq(members.id, member.id));
-        return loadMember(tx, member.id);
+        return mergeIntoRecord(tx, member.id, fields);
       });
       await removeFiles(replaced);
       return ok({ user: presentOwnRecord(saved) });
@@ -174,11 +171,7 @@ export async function pictureRoutes(app: FastifyInstance) {
         if (at < 0) throw new AppError(PICTURE_MESSAGES.notYours);
         removed = await forgetPictures(tx, member.id, [keyOfAddress(list[at]!.url)]);
         list.splice(at, 1);
-        await tx
-          .update(members)
-          .set({ record: sql`${members.record} || ${JSON.stringify({ uploadedPicsUrls: list })}::jsonb` })
-          .where(eq(members.id, member.id));
-        return loadMember(tx, member.id);
+        return mergeIntoRecord(tx, member.id, { uploadedPicsUrls: list });
       });
       await removeFiles(removed);
       return ok({ user: presentOwnRecord(saved) });

@@ -205,6 +205,17 @@ export function ownRecordChange(body: OwnRecordBody, stored: Member): OwnRecordC
   return change;
 }
 
+/** Merges fields into the member's record (the others kept) and answers the row as it now is. */
+export async function mergeIntoRecord(db: Database | Transaction, memberId: string, fields: object): Promise<Member> {
+  const [updated] = await db
+    .update(members)
+    .set({ record: sql`${members.record} || ${JSON.stringify(fields)}::jsonb` })
+    .where(eq(members.id, memberId))
+    .returning();
+  if (!updated) throw new Error(`member ${memberId} vanished`);
+  return updated;
+}
+
 /** Writes a change in one go: record fields merged (others kept), columns set, push token claimed. */
 export async function applyOwnRecordChange(db: Database | Transaction, memberId: string, change: OwnRecordChange) {
   const hasFields = Object.keys(change.fields).length > 0;

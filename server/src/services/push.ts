@@ -6,6 +6,7 @@ import { z } from 'zod';
 import { ConfigError, type Config } from '../config.js';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member } from '../db/schema.js';
+import { displayName } from '../presenters/memberRecord.js';
 import { gridBox, gridDistanceSql, toPosition } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
@@ -296,7 +297,7 @@ export class PushNotifier {
         ),
       )
       .limit(NEAR_ME_RECIPIENTS);
-    const name = typeof newMember.record.displayName === 'string' ? newMember.record.displayName : null;
+    const name = displayName(newMember);
     let told = 0;
     for (const recipient of near) {
       if (this.notify(recipient, { type: 'newUser', userId: newMember.id }, name)) told++;

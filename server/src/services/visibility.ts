@@ -1,4 +1,4 @@
-import { and, eq, ne, or, sql, type SQL } from 'drizzle-orm';
+import { and, eq, ne, sql, type SQL } from 'drizzle-orm';
 import type { Database, Transaction } from '../db/index.js';
 import { blocks, members, type Member } from '../db/schema.js';
 
@@ -32,14 +32,3 @@ export async function findVisibleMember(
   return member;
 }
 
-/** True when either member has blocked the other. */
-export async function isBlockedEitherWay(db: Database | Transaction, a: string, b: string): Promise<boolean> {
-  const [row] = await db
-    .select({ blockerId: blocks.blockerId })
-    .from(blocks)
-    .where(
-      or(and(eq(blocks.blockerId, a), eq(blocks.blockedId, b)), and(eq(blocks.blockerId, b), eq(blocks.blockedId, a))),
-    )
-    .limit(1);
-  return row !== undefined;
-}

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Image, Text, TextInput } from 'react-native';
+import { Image, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
 import { GreenButton } from '../../components/GreenButton';
@@ -10,7 +10,8 @@ import { authActions } from '../../state/actions/auth';
 import { useStackNavigation } from '../useStackNavigation';
 import { AccountBackground } from './AccountBackground';
 import { AccountScrollView } from './AccountScrollView';
-import { accountLook, placeholderColour } from './accountLook';
+import { AccountField } from './AccountField';
+import { accountLook } from './accountLook';
 import { LOGGING_IN } from './Login';
 import { useAuthProgress } from './useAuthProgress';
 
@@ -43,18 +44,15 @@ export function ChangePassword() {
         <Text style={accountLook.lead} allowFontScaling={false}>
           Log into your account.
         </Text>
-        <TextInput
-          style={[accountLook.field, accountLook.readOnlyField]}
+        <AccountField
+          style={accountLook.readOnlyField}
           placeholder="Email address"
-          placeholderTextColor={placeholderColour}
           value={email}
           editable={false}
           testID="change-password-email"
         />
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder="New Password"
-          placeholderTextColor={placeholderColour}
           secureTextEntry
           autoCapitalize="none"
           autoComplete="new-password"

@@ -7,7 +7,7 @@ import { stringCatalog } from '../../components/strings';
 import { firebaseAuth } from '../../platform/firebaseAuth';
 import { LoopingVideo } from '../../platform/video';
 import { useStackNavigation } from '../useStackNavigation';
-import { recordError } from './recordError';
+import { recordError } from '../../components/recordError';
 
 const backgroundVideo = require('../../resources/videos/Splash_screen_video_v3_2_2.mp4');
 const logo = require('../../resources/images/logo.png');

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
 import { GreenButton } from '../../components/GreenButton';
@@ -12,11 +12,12 @@ import type { RootState } from '../../state/rootReducer';
 import { useStackNavigation } from '../useStackNavigation';
 import { AccountBackground } from './AccountBackground';
 import { AccountScrollView } from './AccountScrollView';
-import { accountLook, placeholderColour } from './accountLook';
+import { AccountField } from './AccountField';
+import { accountLook } from './accountLook';
 import { FacebookButton } from './buttons/FacebookButton';
 import { ForgotPasswordButton } from './buttons/ForgotPasswordButton';
 import { SignInWithAppleButton } from './buttons/SignInWithAppleButton';
-import { recordError } from './recordError';
+import { recordError } from '../../components/recordError';
 import { useAuthProgress } from './useAuthProgress';
 
 const heartLogo = require('../../resources/images/logoOnlyHeart.png');
@@ -83,10 +84,8 @@ export function Login() {
         <Text style={accountLook.lead} allowFontScaling={false}>
           Log into your account.
         </Text>
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder="Email address"
-          placeholderTextColor={placeholderColour}
           autoCapitalize="none"
           keyboardType="email-address"
           autoComplete="email"
@@ -94,10 +93,8 @@ export function Login() {
           onChangeText={setEmail}
           testID="login-email"
         />
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder="Password"
-          placeholderTextColor={placeholderColour}
           secureTextEntry
           autoCapitalize="none"
           autoComplete="current-password"

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text, TextInput } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
 import { GreenButton } from '../../components/GreenButton';
@@ -16,10 +16,10 @@ import { getDeviceInfo } from '../../workflows/crash/getDeviceInfo';
 import { useStackNavigation } from '../useStackNavigation';
 import { AccountBackground } from './AccountBackground';
 import { AccountScrollView } from './AccountScrollView';
-import { accountLook, placeholderColour } from './accountLook';
+import { AccountField } from './AccountField';
 import { FacebookButton } from './buttons/FacebookButton';
 import { SignInWithAppleButton } from './buttons/SignInWithAppleButton';
-import { recordError } from './recordError';
+import { recordError } from '../../components/recordError';
 import { AcceptTermsModal } from './signUp/AcceptTermsModal';
 import { PhoneNumberField } from './signUp/PhoneNumberField';
 import { PhoneVerificationModal } from './signUp/PhoneVerificationModal';
@@ -210,10 +210,8 @@ export function SignUp() {
         <Text style={[styles.greeting, styles.greetingLast]} allowFontScaling={false}>
           {stringCatalog.t('signUp.signup_greeting2')}
         </Text>
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder={stringCatalog.t('signUp.email_address_input')}
-          placeholderTextColor={placeholderColour}
           autoCapitalize="none"
           keyboardType="email-address"
           autoComplete="email"
@@ -221,10 +219,8 @@ export function SignUp() {
           onChangeText={setEmail}
           testID="signup-email"
         />
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder={stringCatalog.t('signUp.password_input')}
-          placeholderTextColor={placeholderColour}
           secureTextEntry
           autoCapitalize="none"
           autoComplete="new-password"
@@ -232,10 +228,8 @@ export function SignUp() {
           onChangeText={setPassword}
           testID="signup-password"
         />
-        <TextInput
-          style={accountLook.field}
+        <AccountField
           placeholder={stringCatalog.t('signUp.retype_password_input')}
-          placeholderTextColor={placeholderColour}
           secureTextEntry
           autoCapitalize="none"
           autoComplete="new-password"

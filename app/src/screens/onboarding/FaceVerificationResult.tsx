@@ -6,11 +6,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { GreenButton } from '../../components/GreenButton';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import { responsiveHeight, responsiveWidth, scaleHeight } from '../../components/sizing';
-import { crashlytics } from '../../platform/crashlytics';
 import { imagePicker, type CapturedPhoto } from '../../platform/imagePicker';
-import { sentry } from '../../platform/sentry';
 import { userActions } from '../../state/actions/user';
 import type { RootState } from '../../state/rootReducer';
+import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import { faceOval } from './FaceVerification';
 import { useUploadMessage } from './SignUpPictures';
@@ -50,8 +49,7 @@ export function FaceVerificationResult() {
     try {
       resized = await imagePicker.resizeToJpeg(photoLocation(params.photoData.uri), width, height, 90);
     } catch (error) {
-      sentry.captureException(error);
-      crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
+      recordError(error);
       return;
     }
     dispatch(userActions.uploadImage({ path: resized.path }, 'selfie'));

@@ -4,11 +4,10 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import { responsiveHeight, responsiveWidth } from '../../components/sizing';
 import { useProgressFlag } from '../../components/useProgressFlag';
-import { crashlytics } from '../../platform/crashlytics';
 import { permissions } from '../../platform/permissions';
-import { sentry } from '../../platform/sentry';
 import { userActions } from '../../state/actions/user';
 import type { RootState } from '../../state/rootReducer';
+import { recordError } from '../../components/recordError';
 import { verificationCloud } from './FaceVerificationInfo';
 import { nextScreenOf, stepFrame } from './onboardingSteps';
 import { stepLook } from './stepLook';
@@ -43,8 +42,7 @@ export function FaceVerificationVerified() {
         else setLoading(false);
       } catch (error) {
         setLoading(false);
-        sentry.captureException(error);
-        crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
+        recordError(error);
       }
     };
     // iOS and the browser ask by themselves when the position is first read.

@@ -1,6 +1,5 @@
-import { crashlytics } from '../../platform/crashlytics';
-import { sentry } from '../../platform/sentry';
 import { parseStack } from '../../workflows/crash/stackFrames';
+import { recordError } from '../../components/recordError';
 
 /**
  * A gallery failure other than a cancellation goes to both crash services and the server's crash
@@ -8,8 +7,7 @@ import { parseStack } from '../../workflows/crash/stackFrames';
  */
 export function reportPickerError(error: unknown): void {
   const failure = error instanceof Error ? error : new Error(String(error));
-  crashlytics.recordError(failure);
-  sentry.captureException(failure);
+  recordError(failure);
   // Loaded when needed: the sender reads the app's store, which a screen does not otherwise import.
   const { sendCrashReport } = require('../../workflows/crash/sendCrashReport') as typeof import('../../workflows/crash/sendCrashReport');
   void sendCrashReport(failure.message, JSON.stringify(parseStack(failure)));

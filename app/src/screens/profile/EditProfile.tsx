@@ -13,11 +13,10 @@ import { findFakeText } from '../../components/textRules';
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
-import { crashlytics } from '../../platform/crashlytics';
 import { imagePicker, PICK_CANCELLED } from '../../platform/imagePicker';
-import { sentry } from '../../platform/sentry';
 import { userActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
+import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import {
   bioCount,
@@ -52,11 +51,6 @@ function slotPlace(index: number) {
   if (index < 3) return { left: 2 * third, top: (index - 1) * TILE_HEIGHT, width: third, height: TILE_HEIGHT };
   const row = Math.floor(index / 3);
   return { left: (index % 3) * third, top: MAIN_HEIGHT + (row - 1) * TILE_HEIGHT, width: third, height: TILE_HEIGHT };
-}
-
-function recordError(error: unknown) {
-  crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
-  sentry.captureException(error);
 }
 
 const sameRecord = (a: UserRecord, b: UserRecord) => a === b || JSON.stringify(a) === JSON.stringify(b);
@@ -98,20 +92,20 @@ export function EditProfile() {
 
   const inProgress = useProgressFlag(storedInProgress, {
     onChange: (nowInProgress) => {
-      const shownError = storedError !== errorMessage ? storedError : errorMessage;
       if (storedError !== errorMessage) {
         setErrorMessage(storedError);
         setShowError(storedError !== '');
       }
       if (!nowInProgress) setIsUploadingImage(false);
-      const bioChanged = !sameRecord(stored, record) && (stored.bio ?? null) !== (record.bio ?? null);
-      if (!sameRecord(stored, record)) {
+      const recordChanged = !sameRecord(stored, record);
+      const bioChanged = recordChanged && (stored.bio ?? null) !== (record.bio ?? null);
+      if (recordChanged) {
         setRecord(stored);
         setBio(stored.bio ?? '');
       }
       // The rise that an upload of this screen causes comes before its timer; any later change ends it.
       if (!nowInProgress) cancelSlowText();
-      if (shownError !== '') later(() => setShowError(false), ERROR_SHEET_MS);
+      if (storedError !== '') later(() => setShowError(false), ERROR_SHEET_MS);
       if (bioChanged) showAlert('Good Job!', 'Your bio have been saved successfully.', [{ text: 'Yes' }]);
     },
   });

@@ -25,14 +25,13 @@ import { scaleFontSize, scaleHeight, width as screenWidth } from '../../componen
 import { useHardwareBack } from '../../components/useHardwareBack';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
-import { crashlytics } from '../../platform/crashlytics';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../platform/imagePicker';
-import { sentry } from '../../platform/sentry';
 import { chatsActions, likeUserActions, userActions, viewUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import type { ProfileParams } from '../../state/types';
 import { homePictures } from '../home/homePictures';
 import { UnmatchModal } from '../home/UnmatchModal';
+import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import { BlockImageModal, useBlockAndReport } from './dialogs';
 import { judgeDrag, pictureKey, STATS_SECTIONS, statValue, turnIndex, withoutHidden } from './profileRules';
@@ -294,8 +293,7 @@ export function Profile() {
       slowUploadTimer.current = setTimeout(() => setUploadImageMessage(SLOW_UPLOAD_TEXT), SLOW_UPLOAD_MS);
     } catch (error) {
       if ((error as Error)?.message !== PICK_CANCELLED) {
-        crashlytics.recordError(error instanceof Error ? error : new Error(String(error)));
-        sentry.captureException(error);
+        recordError(error);
       }
     }
   };

@@ -37,9 +37,11 @@ export function serverAddress(path: string): string {
   return SERVER_URL + path.replace(/^\/+/, '');
 }
 
-export function recordCallFailure(error: Error): void {
-  crashlytics.recordError(error);
-  sentry.captureException(error);
+/** Records a failure with Crashlytics and Sentry; anything but an Error goes as an Error of its text. */
+export function recordCallFailure(error: unknown): void {
+  const recorded = error instanceof Error ? error : new Error(String(error));
+  crashlytics.recordError(recorded);
+  sentry.captureException(recorded);
 }
 
 /**

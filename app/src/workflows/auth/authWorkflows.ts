@@ -1,7 +1,6 @@
 import type { ServerReply, UserRecord } from '@corvanta/protocol';
 import type { SagaIterator } from 'redux-saga';
 import { all, call, put } from 'redux-saga/effects';
-import { showAlert } from '../../platform/alert';
 import { appleLogin } from '../../platform/appleLogin';
 import { crashlytics } from '../../platform/crashlytics';
 import { facebookLogin } from '../../platform/facebookLogin';
@@ -15,10 +14,10 @@ import type { Action } from '../../state/types';
 import { callServer, failureMessage, judgeReply, SOMETHING_WRONG } from '../api';
 import { getDeviceInfo } from '../crash/getDeviceInfo';
 import { requestLoop } from '../requestLoop';
+import { applyTerminatedAccountRule, isTerminatedRecord } from '../user/terminatedAccount';
 import { biometricStore } from '../../platform/biometricStore';
 
-export const TERMINATED_TEXT =
-  'Your Profile - Access has been terminated as per the user Terms and Conditions. Thank you';
+export { TERMINATED_TEXT } from '../user/terminatedAccount';
 export const NO_PROVIDER_TOKEN_TEXT = 'Something went wrong obtaining the users access token';
 export const PHONE_NUMBER_USED_TEXT = 'This phone number has been already used.';
 export const FACEBOOK_PERMISSIONS = ['public_profile', 'email'];
@@ -67,9 +66,6 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** Letter case counts: "Banned" is no terminated account. */
-const isTerminated = (user: Record<string, unknown>) => user.status === 'removed' || user.status === 'banned';
-
 /** The crash services learn who is signed in. They only report; a failure of theirs changes nothing. */
 async function identifyMember(user: UserRecord): Promise<void> {
   try {
@@ -80,10 +76,6 @@ async function identifyMember(user: UserRecord): Promise<void> {
   } catch {
     // nothing to do: the sign-in stands
   }
-}
-
-function showTerminatedAlert() {
-  showAlert('', TERMINATED_TEXT, [{ text: 'Ok' }], { cancelable: false });
 }
 
 /** The reply's member record when it is an "ok" reply with one; otherwise the failure text. */
@@ -110,10 +102,8 @@ function* finishSignIn(callFn: () => Promise<Reply>, steps: SignInSteps): SagaIt
       yield put(steps.failure(judged.message));
       return;
     }
-    if (isTerminated(judged.user as unknown as Record<string, unknown>)) {
-      yield call(showTerminatedAlert);
-      yield put(steps.failure(TERMINATED_TEXT));
-      yield put(authActions.logOut());
+    if (isTerminatedRecord(judged.user)) {
+      yield call(applyTerminatedAccountRule, steps.failure);
       return;
     }
     yield put(steps.success(judged.reply));

@@ -7,10 +7,6 @@ import { getFcmToken } from '../../state/storeSelectors';
 import { recordCallFailure } from '../api';
 import { requestLoop } from '../requestLoop';
 
-function recordError(error: unknown): void {
-  recordCallFailure(error instanceof Error ? error : new Error(String(error)));
-}
-
 /**
  * Registers the device, asks for permission when it is not held (the answer is not examined) and
  * reads the token, which is read even when permission was refused. A failed registration is
@@ -27,7 +23,7 @@ export async function obtainDeviceToken(): Promise<string | null> {
     const token = await pushToken.getToken();
     return token ? token : null;
   } catch (error) {
-    recordError(error);
+    recordCallFailure(error);
     return null;
   }
 }

@@ -2,18 +2,16 @@ import type { DeviceInfo, FilterStats, LocationRecord, ServerReply, UserRecord }
 import { Platform } from 'react-native';
 import type { SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, put, select, take } from 'redux-saga/effects';
-import { crashlytics } from '../../platform/crashlytics';
 import { geolocation } from '../../platform/geolocation';
 import type { DevicePosition } from '../../platform/geolocation/types';
 import { permissions } from '../../platform/permissions';
-import { sentry } from '../../platform/sentry';
 import { userActionTypes as T } from '../../state/actionTypes/user';
 import { userActions } from '../../state/actions/user';
 import { usersActions } from '../../state/actions/users';
 import { navigate } from '../../state/navigationService';
 import { getFilterStats, getLocation, getToken } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
-import { failureMessage, judgeReply, SOMETHING_WRONG } from '../api';
+import { failureMessage, judgeReply, recordCallFailure, SOMETHING_WRONG } from '../api';
 import { getDeviceInfo } from '../crash/getDeviceInfo';
 import { requestLoop } from '../requestLoop';
 import { applyBadgeRule } from './badgeRule';
@@ -140,12 +138,6 @@ function filterZipCode(filterStats: FilterStats | null): string {
   return typeof zipCode === 'string' && zipCode !== '' && zipCode !== 'none' ? zipCode : '';
 }
 
-function recordError(error: unknown) {
-  const recorded = error instanceof Error ? error : new Error(String(error));
-  crashlytics.recordError(recorded);
-  sentry.captureException(recorded);
-}
-
 function* positionFailure(error: unknown): SagaIterator {
   const filterStats: FilterStats | null = yield select(getFilterStats);
   yield call(navigate, 'EnterZipCode', { zipCode: filterZipCode(filterStats) });
@@ -183,7 +175,7 @@ export function* performGetLocation(): SagaIterator {
   try {
     yield call(permissions.request, 'location', LOCATION_PROMPT);
   } catch (error) {
-    recordError(error);
+    recordCallFailure(error);
     yield call(positionFailure, error);
     return;
   }

@@ -1,5 +1,5 @@
-import { crashlytics } from '../../platform/crashlytics';
-import { sentry } from '../../platform/sentry';
+import { crashlytics } from '../platform/crashlytics';
+import { sentry } from '../platform/sentry';
 
 /** Records an error a screen caught with both crash services; the member is told nothing here. */
 export function recordError(error: unknown): void {
