@@ -14,6 +14,7 @@ function inputs(overrides: Partial<NavigatorInputs> = {}): NavigatorInputs {
   return {
     token: null,
     requestInProgress: false,
+    nextScreenSaves: 0,
     isFetchedUser: false,
     uid: null,
     onboardingCompleted: null,
@@ -47,6 +48,9 @@ describe('route set', () => {
     ['onboarded and fetched, no picture list', { ...onboarded, isFetchedUser: true }, 'editProfileOnly'],
     ['onboarded and fetched, one picture', { ...onboarded, isFetchedUser: true, uploadedPicsUrls: [picture(1)] }, 'editProfileOnly'],
     ['onboarded and fetched, two pictures', { ...onboarded, isFetchedUser: true, uploadedPicsUrls: [picture(1), picture(2)] }, 'main'],
+    ['onboarded and fetched, one picture and an empty entry', { ...onboarded, isFetchedUser: true, uploadedPicsUrls: [picture(1), {}] }, 'editProfileOnly'],
+    ['onboarded and fetched, one picture and entries without a url', { ...onboarded, isFetchedUser: true, uploadedPicsUrls: [null, picture(1), { url: '' }, { url: null }] }, 'editProfileOnly'],
+    ['onboarded and fetched, two pictures among empty entries', { ...onboarded, isFetchedUser: true, uploadedPicsUrls: [{}, picture(1), null, picture(2)] }, 'main'],
   ] as [string, Partial<NavigatorInputs>, string][])('%s', (_name, values, expected) => {
     expect(setAfter(inputs(values))).toBe(expected);
   });
@@ -126,6 +130,72 @@ describe('rules after a drawing', () => {
       fetchChats,
       getLocation,
     ]);
+  });
+});
+
+describe('moving on in the questionnaire', () => {
+  /** The navigations over a run of drawings, each drawing's rules seeing the copies of the one before. */
+  function navigationsOver(...drawings: Partial<NavigatorInputs>[]) {
+    const all = drawings.map((values) => inputs({ ...member, ...values }));
+    let before = updateCopies(initialCopies(all[0]), all[0]);
+    const routes: string[] = [];
+    for (const drawing of all.slice(1)) {
+      const after = updateCopies(before, drawing);
+      for (const effect of rulesAfterDrawing(before, after, drawing)) if (effect.kind === 'navigate') routes.push(effect.routeName);
+      before = after;
+    }
+    return routes;
+  }
+
+  test.each([
+    ['a save of a new step', [
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1 },
+    ], ['SignUpDate']],
+    ['back one step: the same nextScreen saved again', [
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1 },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1, requestInProgress: true },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 2 },
+    ], ['SignUpDate']],
+    ['the same nextScreen saved twice in a row', [
+      { nextScreen: 'SignUpDate' },
+      { nextScreen: 'SignUpDate', requestInProgress: true },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1 },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1, requestInProgress: true },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 2 },
+    ], ['SignUpDate', 'SignUpDate']],
+    ['a badge update lowers the flag during the save', [
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1 },
+    ], ['SignUpDate']],
+    ['the flag toggles twice during the save', [
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'SignUpDate', requestInProgress: true, nextScreenSaves: 1 },
+      { nextScreen: 'SignUpDate', nextScreenSaves: 1 },
+    ], ['SignUpDate']],
+    ['a failed save moves nobody', [
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'SignUpName' },
+    ], []],
+    ['a fetch with another step moves there', [
+      { nextScreen: null },
+      { nextScreen: null, requestInProgress: true },
+      { nextScreen: 'SignUpHeight' },
+    ], ['SignUpHeight']],
+    ['a save naming no route of the set moves nobody', [
+      { nextScreen: 'SignUpName' },
+      { nextScreen: 'SignUpName', requestInProgress: true },
+      { nextScreen: 'Nowhere', nextScreenSaves: 1 },
+    ], []],
+  ] as [string, Partial<NavigatorInputs>[], string[]][])('%s', (_name, drawings, expected) => {
+    expect(navigationsOver(...drawings)).toEqual(expected);
   });
 });
 

@@ -1,15 +1,19 @@
 import type { FilterStats, PictureEntry } from '@corvanta/protocol';
 import type { AppStateName } from '../platform/appState/types';
+import { hasEnoughPictures } from '../state/ownPictures';
 import { chatsActions } from '../state/actions/chats';
 import { userActions } from '../state/actions/user';
 import { usersActions } from '../state/actions/users';
 import type { RootState } from '../state/rootReducer';
 import type { Action } from '../state/types';
+import { OnboardingRoutes } from './routeNames';
 
 /** The store values the root navigator draws from. */
 export interface NavigatorInputs {
   token: string | null;
   requestInProgress: boolean;
+  /** Successful saves that named a `nextScreen`, counted by the `user` slice. */
+  nextScreenSaves: number;
   isFetchedUser: boolean;
   uid: string | null;
   onboardingCompleted: boolean | null;
@@ -24,6 +28,7 @@ export function selectNavigatorInputs(state: RootState): NavigatorInputs {
   return {
     token: state.user.token,
     requestInProgress: state.user.requestInProgress,
+    nextScreenSaves: state.user.nextScreenSaves,
     isFetchedUser: state.user.isFetchedUser,
     uid: record?.uid ?? null,
     onboardingCompleted: record?.onboardingCompleted ?? null,
@@ -38,6 +43,7 @@ export function selectNavigatorInputs(state: RootState): NavigatorInputs {
 export interface NavigatorCopies {
   isFetchedUser: boolean;
   requestInProgress: boolean;
+  nextScreenSaves: number;
   needToShowOnlyEditProfileScreen: boolean;
   nextScreen: string | null;
   filterStats: FilterStats | null;
@@ -51,6 +57,7 @@ export function initialCopies(inputs: NavigatorInputs): NavigatorCopies {
   return {
     isFetchedUser: false,
     requestInProgress: false,
+    nextScreenSaves: inputs.nextScreenSaves,
     needToShowOnlyEditProfileScreen: false,
     nextScreen: inputs.nextScreen,
     filterStats: inputs.filterStats,
@@ -61,13 +68,15 @@ export function initialCopies(inputs: NavigatorInputs): NavigatorCopies {
 /** The copies before a drawing; the same object back when none changed. */
 export function updateCopies(copies: NavigatorCopies, inputs: NavigatorInputs): NavigatorCopies {
   const next = { ...copies };
-  if (inputs.requestInProgress !== copies.requestInProgress) {
-    next.requestInProgress = inputs.requestInProgress;
+  if (inputs.requestInProgress !== copies.requestInProgress) next.requestInProgress = inputs.requestInProgress;
+  // A save's record is taken too, so a later fall of the flag does not move to the same step again.
+  if (inputs.requestInProgress !== copies.requestInProgress || inputs.nextScreenSaves !== copies.nextScreenSaves) {
     next.nextScreen = inputs.nextScreen;
   }
+  next.nextScreenSaves = inputs.nextScreenSaves;
   if (inputs.isFetchedUser !== copies.isFetchedUser) next.isFetchedUser = inputs.isFetchedUser;
   if (inputs.isFetchedUser && inputs.onboardingCompleted) {
-    next.needToShowOnlyEditProfileScreen = !inputs.uploadedPicsUrls || inputs.uploadedPicsUrls.length < 2;
+    next.needToShowOnlyEditProfileScreen = !hasEnoughPictures(inputs.uploadedPicsUrls);
   }
   const filterStatsText = jsonText(inputs.filterStats);
   if (filterStatsText !== copies.filterStatsText) {
@@ -77,6 +86,8 @@ export function updateCopies(copies: NavigatorCopies, inputs: NavigatorInputs): 
   const changed = (Object.keys(next) as (keyof NavigatorCopies)[]).some((key) => next[key] !== copies[key]);
   return changed ? next : copies;
 }
+
+const isOnboardingRoute = (name: string) => (OnboardingRoutes as readonly string[]).includes(name);
 
 export type RouteSetName = 'loggedOut' | 'onboarding' | 'main' | 'editProfileOnly';
 
@@ -118,12 +129,16 @@ export function rulesAfterDrawing(before: NavigatorCopies, after: NavigatorCopie
     effects.push(...dispatching([usersActions.searchUsers()]));
   }
 
-  if (after.nextScreen !== before.nextScreen && after.nextScreen) {
-    if (inputs.onboardingCompleted) {
-      if (inputs.uid) effects.push(...dispatching(refreshActions()));
-    } else {
-      effects.push({ kind: 'navigate', routeName: after.nextScreen });
-    }
+  const copiedNextScreen = after.nextScreen !== before.nextScreen && after.nextScreen ? after.nextScreen : null;
+  if (inputs.onboardingCompleted) {
+    if (copiedNextScreen && inputs.uid) effects.push(...dispatching(refreshActions()));
+  } else {
+    // A save that named a step moves on even when it named the stored one again (back one step, then
+    // Continue) or when another record update (badges) lowered the flag first; a fetch moves on
+    // only to another step.
+    const saved = after.nextScreenSaves !== before.nextScreenSaves;
+    const routeName = saved ? inputs.nextScreen : copiedNextScreen;
+    if (routeName && isOnboardingRoute(routeName)) effects.push({ kind: 'navigate', routeName });
   }
   return effects;
 }

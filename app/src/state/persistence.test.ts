@@ -26,6 +26,7 @@ const runInProgress: RootState = {
     requestInProgress: true,
     fetchLocationInProgress: true,
     errorMessage: 'e',
+    nextScreenSaves: 4,
     token: TOKEN,
     locationByZipCode: place,
     user: ownRecord,

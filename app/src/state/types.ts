@@ -4,6 +4,8 @@ import type { MemberRecord } from '@corvanta/protocol';
 export interface Action<T extends string = string> {
   type: T;
   payload?: any;
+  /** What the request was about, where its outcome needs it (the fields a save sent). */
+  meta?: any;
 }
 
 /** A live event of the overlay; `id` is its creation time in milliseconds. */

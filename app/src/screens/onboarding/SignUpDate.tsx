@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import { scaleFontSize } from '../../components/sizing';
 import { userActions } from '../../state/actions/user';
-import { DatePickerModal } from './DatePickerModal';
+import { DatePickerModal, wholeYearsSince } from './DatePickerModal';
 import { nextScreenOf, stepFrame } from './onboardingSteps';
 import { stepLook } from './stepLook';
 import { useStepState } from './useStepState';
@@ -13,8 +13,8 @@ import { useStepState } from './useStepState';
 export const dateFieldText = (date: Date) =>
   `${date.getMonth() + 1} / ${String(date.getDate()).padStart(2, '0')} / ${date.getFullYear()}`;
 
-/** The years in the span from the date to now, counted as an instant after 1 January 1970 UTC. */
-export const ageOf = (date: Date, now = Date.now()) => new Date(now - date.getTime()).getUTCFullYear() - 1970;
+/** The saved age: whole calendar years, by the same rule as the date sheet's under-18 check. */
+export const ageOf = (date: Date, now = new Date()) => wholeYearsSince(date, now);
 
 export function SignUpDate() {
   const dispatch = useDispatch();

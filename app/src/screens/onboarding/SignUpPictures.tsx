@@ -6,6 +6,7 @@ import { OnboardingContainer } from '../../components/OnboardingContainer';
 import { responsiveHeight, scaleFontSize } from '../../components/sizing';
 import { PICK_CANCELLED, imagePicker } from '../../platform/imagePicker';
 import { userActions } from '../../state/actions/user';
+import { hasEnoughPictures } from '../../state/ownPictures';
 import type { RootState } from '../../state/rootReducer';
 import { ImagePreviewWithSpinner } from './ImagePreviewWithSpinner';
 import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT, nextScreenOf, stepFrame } from './onboardingSteps';
@@ -77,7 +78,7 @@ export function SignUpPictures() {
       {...stepFrame('SignUpPictures')}
       {...frame}
       loadingMessage={upload.message}
-      isDisabledContinueButton={uploadedPicsUrls.length < 2}
+      isDisabledContinueButton={!hasEnoughPictures(uploadedPicsUrls)}
       onPressContinue={() => dispatch(userActions.saveUserProperties({ nextScreen: nextScreenOf('SignUpPictures') }))}
     >
       <Text style={stepLook.title}>MY PROFILE PHOTOS:</Text>

@@ -143,9 +143,26 @@ describe('date of birth', () => {
   ])('the field writes %p as %p', (date, text) => expect(dateFieldText(date)).toBe(text));
 
   test('the saved age is a whole number of years', () => {
-    const now = Date.UTC(2026, 5, 15);
+    const now = new Date(Date.UTC(2026, 5, 15));
     expect(ageOf(new Date(Date.UTC(1990, 5, 14)), now)).toBe(36);
     expect(ageOf(new Date(Date.UTC(1990, 5, 20)), now)).toBe(35);
+  });
+
+  // Local dates, as the wheel hands them over; the sheet's check must agree with every saved age.
+  test.each([
+    ['the day before the birthday', new Date(2000, 0, 2), new Date(2025, 0, 1), 24],
+    ['on the birthday', new Date(2000, 0, 2), new Date(2025, 0, 2), 25],
+    ['the day after the birthday', new Date(2000, 0, 2), new Date(2025, 0, 3), 25],
+    // In a year without 29 February the birthday is the 28th, as the sheet also moves it there.
+    ['29 February, on 28 February of a common year', new Date(2004, 1, 29), new Date(2022, 1, 28), 18],
+    ['29 February, on 27 February of a common year', new Date(2004, 1, 29), new Date(2022, 1, 27), 17],
+    ['29 February, on 1 March of a common year', new Date(2004, 1, 29), new Date(2022, 2, 1), 18],
+    ['29 February, on 29 February', new Date(2004, 1, 29), new Date(2024, 1, 29), 20],
+    ['29 February, the day before in a leap year', new Date(2004, 1, 29), new Date(2024, 1, 28), 19],
+  ])('saved age %s', (_name, born, today, age) => {
+    jest.setSystemTime(today);
+    expect(ageOf(born)).toBe(age);
+    expect(wholeYearsSince(born)).toBe(age);
   });
 
   test('the step starts the wheel at 1 January 18 years back, confirms it at once and saves the age', async () => {

@@ -5,7 +5,12 @@ import { failureOf } from './creatorHelpers';
 
 export const userActions = {
   saveUserProperties: (fields: Partial<UserRecord>) => ({ type: T.SAVE_USER_PROPERTIES.REQUEST, payload: fields }),
-  saveUserPropertiesSuccess: (reply: ServerReply) => ({ type: T.SAVE_USER_PROPERTIES.SUCCESS, payload: reply }),
+  /** `saved`: the fields the request sent; a record pushed without a save (badges) has none. */
+  saveUserPropertiesSuccess: (reply: ServerReply, saved?: Partial<UserRecord>) => ({
+    type: T.SAVE_USER_PROPERTIES.SUCCESS,
+    payload: reply,
+    ...(saved ? { meta: { saved } } : {}),
+  }),
   saveUserPropertiesFailure: failureOf(T.SAVE_USER_PROPERTIES.FAILURE),
 
   fetchUser: () => ({ type: T.FETCH_USER.REQUEST }),

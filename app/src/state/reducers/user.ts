@@ -9,6 +9,8 @@ export interface UserState {
   requestInProgress: boolean;
   fetchLocationInProgress: boolean;
   errorMessage: string;
+  /** Successful saves that named a `nextScreen` in this run: each one moves the questionnaire on. */
+  nextScreenSaves: number;
   token: string | null;
   locationByZipCode: LocationRecord | null;
   user: UserRecord;
@@ -19,6 +21,7 @@ export const initialUserState: UserState = {
   requestInProgress: false,
   fetchLocationInProgress: false,
   errorMessage: '',
+  nextScreenSaves: 0,
   token: null,
   locationByZipCode: null,
   user: emptyUserRecord(),
@@ -29,6 +32,7 @@ export const userRecord = sliceRecord('user', initialUserState, [
   'fetchLocationInProgress',
   'errorMessage',
   'isFetchedUser',
+  'nextScreenSaves',
 ]);
 
 const holdsToken = (stored: Partial<UserState>) => typeof stored.token === 'string' && stored.token !== '';
@@ -86,7 +90,11 @@ const rules: UpdateRules<UserState> = {
   [T.UPLOAD_IMAGE.REQUEST]: requestStarts,
   [T.REMOVE_IMAGE.REQUEST]: requestStarts,
 
-  [T.SAVE_USER_PROPERTIES.SUCCESS]: recordArrives(true),
+  [T.SAVE_USER_PROPERTIES.SUCCESS]: (state, action) => {
+    const arrived = recordArrives(true)(state, action);
+    const named = action.meta?.saved?.nextScreen;
+    return typeof named === 'string' && named !== '' ? { ...arrived, nextScreenSaves: state.nextScreenSaves + 1 } : arrived;
+  },
   [T.FETCH_USER.SUCCESS]: recordArrives(true),
   [T.UPLOAD_IMAGE.SUCCESS]: recordArrives(false),
   [T.REMOVE_IMAGE.SUCCESS]: recordArrives(false),

@@ -48,7 +48,7 @@ export function* performSaveUserProperties(action: Action): SagaIterator {
       yield call(applyTerminatedAccountRule, userActions.saveUserPropertiesFailure);
       return;
     }
-    yield put(userActions.saveUserPropertiesSuccess(judged.reply));
+    yield put(userActions.saveUserPropertiesSuccess(judged.reply, action.payload));
     yield call(applyBadgeRule, judged.reply.user);
   } catch (error) {
     yield put(userActions.saveUserPropertiesFailure(failureMessage(error)));
