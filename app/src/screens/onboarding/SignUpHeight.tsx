@@ -1,10 +1,10 @@
-import Slider from '@react-native-community/slider';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import { AVENIR_NEXT } from '../../components/fonts';
 import { responsiveWidth, scaleFontSize } from '../../components/sizing';
+import { StepSlider } from '../../platform/slider';
 import { userActions } from '../../state/actions/user';
 import { formatHeight } from '../profile/formatHeight';
 import { nextScreenOf, stepFrame } from './onboardingSteps';
@@ -43,7 +43,7 @@ export function SignUpHeight() {
         <Text style={stepLook.text}>{formatHeight(LOWEST)}</Text>
         <Text style={stepLook.text}>{formatHeight(HIGHEST)}</Text>
       </View>
-      <Slider
+      <StepSlider
         testID="height-slider"
         style={styles.slider}
         minimumValue={LOWEST}

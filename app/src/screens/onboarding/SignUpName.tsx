@@ -12,6 +12,9 @@ import { useStepState } from './useStepState';
 export const USER_NAME_TEXT =
   'Your username must contain 2 alpha characters and will be subject to review. Please re-enter your username.';
 
+/** The longest user name the server stores. */
+export const USER_NAME_MAX_LENGTH = 100;
+
 /** "First Last" starts as "First L."; one word, none, or no initial to take starts empty. */
 export function initialUserName(displayName: string | null | undefined): string {
   const parts = (displayName ?? '').split(' ');
@@ -23,7 +26,9 @@ export function SignUpName() {
   const dispatch = useDispatch();
   const store = useStore<RootState>();
   const { frame, showError } = useStepState();
-  const [displayName, setDisplayName] = useState(() => initialUserName(store.getState().user.user?.displayName));
+  const [displayName, setDisplayName] = useState(() =>
+    initialUserName(store.getState().user.user?.displayName).slice(0, USER_NAME_MAX_LENGTH),
+  );
 
   const onPressContinue = () => {
     if (!/[A-Za-z]{2}/.test(displayName)) {
@@ -46,6 +51,7 @@ export function SignUpName() {
         value={displayName}
         onChangeText={setDisplayName}
         placeholder="Enter Your First Name"
+        maxLength={USER_NAME_MAX_LENGTH}
         autoFocus
         testID="user-name-input"
       />
