@@ -60,6 +60,8 @@ const styles = StyleSheet.create({
   },
   message: {
     marginTop: 12,
+    // A long message (a slow upload's) wraps clear of the screen's edges.
+    marginHorizontal: 24,
     fontFamily: AVENIR_NEXT,
     fontWeight: 'bold',
     fontSize: 16,

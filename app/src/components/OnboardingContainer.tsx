@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { DisabledButton } from './DisabledButton';
 import { ErrorModal } from './ErrorModal';
 import { GreenButton } from './GreenButton';
@@ -44,44 +44,44 @@ export function OnboardingContainer({
   testID,
 }: OnboardingContainerOptions) {
   return (
-    <ImageBackground source={background} resizeMode="stretch" style={styles.frame} testID={testID}>
+    <View style={styles.frame} testID={testID}>
+      <Image source={background} resizeMode="stretch" style={styles.background} />
       {progressAmount ? (
         <View style={styles.progress}>
           <ProgressBar progressAmount={progressAmount} />
         </View>
       ) : null}
+      {/* The button area stands below the scrolling content, not inside it: the content's share of
+          the height (option lists are sized by it) then never pushes the button off the screen,
+          and the button never lies over the content. */}
       <View style={styles.area}>
         <ScrollView bounces contentContainerStyle={styles.column}>
           {children}
-          {onPressContinue ? (
-            <View style={styles.buttonArea}>
-              {isDisabledContinueButton ? (
-                <DisabledButton label={CONTINUE} buttonStyle={styles.button} testID="continue-button" />
-              ) : (
-                <GreenButton
-                  label={continueButtonLabel}
-                  onPress={onPressContinue}
-                  buttonStyle={styles.button}
-                  testID="continue-button"
-                />
-              )}
-            </View>
-          ) : null}
           <ErrorModal isVisible={isVisibleModal} message={errorMessage} />
         </ScrollView>
       </View>
+      {onPressContinue ? (
+        <View style={styles.buttonArea}>
+          {isDisabledContinueButton ? (
+            <DisabledButton label={CONTINUE} buttonStyle={styles.button} testID="continue-button" />
+          ) : (
+            <GreenButton label={continueButtonLabel} onPress={onPressContinue} buttonStyle={styles.button} testID="continue-button" />
+          )}
+        </View>
+      ) : null}
       {additionalComponent}
       <LoadingOverlay show={isLoading} message={loadingMessage} />
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'flex-start' },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   progress: { width: '100%', marginTop: responsiveHeight(1) },
   area: { flex: 1, width: '100%', backgroundColor: 'transparent' },
   column: { flexGrow: 1 },
-  // Takes the rest of the column and sits its button at the bottom, raised a little.
-  buttonArea: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'flex-end', bottom: '3%' },
+  // Raised a little from the bottom by room below it, not by a shift that would reach over the content.
+  buttonArea: { width: '100%', alignItems: 'center', paddingBottom: responsiveHeight(3) },
   button: { marginTop: 30, marginBottom: 20 },
 });

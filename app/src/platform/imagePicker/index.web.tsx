@@ -74,7 +74,8 @@ export function SelfieCamera({ cameraRef, style, testID }: SelfieCameraProps) {
   );
 }
 
+// The note sits at the foot of the box, below the face oval that the camera step lays over its middle.
 const styles = StyleSheet.create({
-  box: { backgroundColor: '#1B1B1B', alignItems: 'center', justifyContent: 'center' },
-  note: { color: '#FFFFFF', textAlign: 'center', padding: 12 },
+  box: { backgroundColor: '#1B1B1B', alignItems: 'center', justifyContent: 'flex-end' },
+  note: { color: '#FFFFFF', textAlign: 'center', padding: 8, fontSize: 13 },
 });

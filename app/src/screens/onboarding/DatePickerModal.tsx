@@ -33,17 +33,20 @@ export function DatePickerModal({ date, onPressConfirm, onPressCancel }: DatePic
         <TouchableWithoutFeedback onPress={onPressCancel} testID="date-picker-outside">
           <View style={styles.above} />
         </TouchableWithoutFeedback>
-        <View style={styles.box}>
-          <Text style={styles.heading}>Pick a date</Text>
-          <DateWheel date={current} onDateChange={setCurrent} testID="date-wheel" />
-          <TouchableOpacity onPress={confirm} style={styles.button}>
-            <Text style={styles.buttonText}>Confirm</Text>
-          </TouchableOpacity>
-        </View>
-        <View style={[styles.box, styles.cancelBox]}>
-          <TouchableOpacity onPress={onPressCancel} style={styles.button}>
-            <Text style={styles.buttonText}>Cancel</Text>
-          </TouchableOpacity>
+        {/* The two boxes stand on one panel, so the step beneath never shows between them. */}
+        <View style={styles.panel}>
+          <View style={styles.box}>
+            <Text style={styles.heading}>Pick a date</Text>
+            <DateWheel date={current} onDateChange={setCurrent} testID="date-wheel" />
+            <TouchableOpacity onPress={confirm} style={styles.button}>
+              <Text style={styles.buttonText}>Confirm</Text>
+            </TouchableOpacity>
+          </View>
+          <View style={[styles.box, styles.cancelBox]}>
+            <TouchableOpacity onPress={onPressCancel} style={styles.button}>
+              <Text style={styles.buttonText}>Cancel</Text>
+            </TouchableOpacity>
+          </View>
         </View>
       </View>
     </Modal>
@@ -51,7 +54,8 @@ export function DatePickerModal({ date, onPressConfirm, onPressCancel }: DatePic
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 10 },
+  window: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  panel: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 10, paddingBottom: 10, backgroundColor: '#E5E5EA', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
   above: { flex: 1, alignSelf: 'stretch' },
   box: { width: width - 20, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
   cancelBox: { marginTop: 8 },

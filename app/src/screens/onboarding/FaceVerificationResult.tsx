@@ -86,5 +86,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   oval: { width: '60%', height: '60%' },
-  retake: { alignItems: 'center', marginTop: responsiveHeight(3) },
+  // 12% of the content's height above its bottom edge: a share of the height, so set as a position.
+  retake: { position: 'absolute', left: 0, right: 0, bottom: '12%', alignItems: 'center' },
 });

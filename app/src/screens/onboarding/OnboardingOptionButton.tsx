@@ -27,6 +27,9 @@ export function OnboardingOptionButton({ label = '', isSelected = false, onPress
   );
 }
 
+/** The height one button takes in a column, its space below included. */
+export const OPTION_ROW_HEIGHT = responsiveHeight(6.4) + 5;
+
 const styles = StyleSheet.create({
   pill: {
     width: '80%',

@@ -1,6 +1,6 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Children, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { OnboardingOptionButton } from './OnboardingOptionButton';
+import { OPTION_ROW_HEIGHT, OnboardingOptionButton } from './OnboardingOptionButton';
 
 /** One choice of an attribute step: `value` is stored in the record, `label` is shown. */
 export interface OnboardingOption {
@@ -15,13 +15,30 @@ export interface OnboardingOptionsContainerProps {
 
 /** A box 70% of the content's height centring a second one of 70% of that, whose column of buttons scrolls. */
 export function OnboardingOptionsContainer({ containerStyle, children }: OnboardingOptionsContainerProps) {
+  const [shownHeight, setShownHeight] = useState<number | undefined>(undefined);
+  const rows = Children.count(children);
   return (
     <View style={[styles.outer, containerStyle]}>
-      <View style={[styles.inner, containerStyle]}>
-        <ScrollView contentContainerStyle={styles.column}>{children}</ScrollView>
+      <View
+        style={[styles.inner, containerStyle]}
+        onLayout={({ nativeEvent }) => setShownHeight(peekHeight(nativeEvent.layout.height, rows))}
+      >
+        <ScrollView style={shownHeight === undefined ? undefined : { maxHeight: shownHeight }} contentContainerStyle={styles.column}>
+          {children}
+        </ScrollView>
       </View>
     </View>
   );
+}
+
+/**
+ * The list's shown height in its box: all of it when every row fits, otherwise cut through the
+ * middle of a row, so a half-shown button tells that the list scrolls on.
+ */
+export function peekHeight(boxHeight: number, rows: number): number {
+  if (rows * OPTION_ROW_HEIGHT <= boxHeight) return boxHeight;
+  const wholeRows = Math.max(Math.floor(boxHeight / OPTION_ROW_HEIGHT - 0.5), 0);
+  return (wholeRows + 0.5) * OPTION_ROW_HEIGHT;
 }
 
 export interface OnboardingOptionsProps {
