@@ -38,7 +38,7 @@ export function OnboardingOptionsContainer({ containerStyle, children }: Onboard
 export function peekHeight(boxHeight: number, rows: number): number {
   if (rows * OPTION_ROW_HEIGHT <= boxHeight) return boxHeight;
   const wholeRows = Math.max(Math.floor(boxHeight / OPTION_ROW_HEIGHT - 0.5), 0);
-  return (wholeRows + 0.5) * OPTION_ROW_HEIGHT;
+  return Math.min((wholeRows + 0.5) * OPTION_ROW_HEIGHT, boxHeight);
 }
 
 export interface OnboardingOptionsProps {

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { OnboardingMultiOptions, OnboardingOptions } from './OnboardingOptions';
+import { OPTION_ROW_HEIGHT } from './OnboardingOptionButton';
+import { OnboardingMultiOptions, OnboardingOptions, peekHeight } from './OnboardingOptions';
 import { continueEnabled, isSelected, overlayShown, pressContinue, renderQuestionnaire, settle, showsStep } from './testQuestionnaire';
 
 jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
@@ -117,4 +118,17 @@ test('the choice lists report only changes, and the multiple list a new list at 
   await render(<OnboardingMultiOptions selectedOptions={['A']} options={options} onSelect={(values) => multiple.push(values)} />);
   for (const label of ['B!', 'A!', 'B!']) await fireEvent.press(screen.getByText(label));
   expect(multiple).toEqual([['A', 'B'], ['B'], []]);
+});
+
+describe('option lists that scroll', () => {
+  const row = OPTION_ROW_HEIGHT;
+  test.each([
+    ['every row fits: the whole box', 5 * row + 30, 5, 5 * row + 30],
+    ['exactly fitting rows: the whole box', 5 * row, 5, 5 * row],
+    ['more rows than fit: cut through the middle of the last row shown', 6.2 * row, 12, 5.5 * row],
+    ['a cut already near a middle stays there', 6.6 * row, 12, 6.5 * row],
+    ['a box lower than half a row: the whole box', 0.4 * row, 3, 0.4 * row],
+  ])('%s', (_name, box, rows, shown) => {
+    expect(peekHeight(box, rows)).toBeCloseTo(shown);
+  });
 });

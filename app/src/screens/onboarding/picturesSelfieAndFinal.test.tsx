@@ -38,6 +38,16 @@ const picture = (n: number) => ({ url: `https://pictures.test/${n}.jpeg` });
 const overlayText = () => screen.getByTestId('loading-overlay-spinner');
 
 describe('pictures', () => {
+  test.each([
+    ['one picture and an empty entry', [picture(1), {}], false],
+    ['one picture and entries without a url', [{ url: '' }, picture(1), null], false],
+    ['two pictures among empty entries', [{}, picture(1), { url: '' }, picture(2)], true],
+  ])('Continue counts the entries that hold a url: %s', async (_name, entries, enabled) => {
+    await renderQuestionnaire({ nextScreen: 'SignUpPictures', uploadedPicsUrls: entries as never });
+    await showsStep(24);
+    expect(continueEnabled()).toBe(enabled);
+  });
+
   test('each pick uploads into its slot; the slow text shows after 10 s; two pictures allow Continue', async () => {
     const q = await renderQuestionnaire({ nextScreen: 'SignUpPictures', uploadedPicsUrls: [picture(1)] });
     await showsStep(24);

@@ -3,6 +3,8 @@ import { DatePickerModal, wholeYearsSince } from './DatePickerModal';
 import { ageOf, dateFieldText } from './SignUpDate';
 import { USER_NAME_TEXT, initialUserName } from './SignUpName';
 import { startingDistance } from './SelectGender';
+import { userActions } from '../../state/actions/user';
+import { navigationRef } from '../../state/navigationService';
 import { continueEnabled, overlayShown, pressContinue, renderQuestionnaire, settle, showsStep } from './testQuestionnaire';
 
 jest.mock('../../platform/alert', () => require('../../platform/alert/fake'));
@@ -18,6 +20,32 @@ jest.mock('../../platform/dateWheel', () => require('../../platform/dateWheel/fa
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
+
+test.each([
+  ['nothing else happens meanwhile', false],
+  ['a badge update lowers the flag during the save', true],
+])('back one step and Continue opens the next step again: %s', async (_name, badgeDuringSave) => {
+  const q = await renderQuestionnaire({ displayName: 'Ann', nextScreen: 'SignUpStartMoreInfo' });
+  await showsStep(6);
+  await pressContinue();
+  await q.saveSucceeds();
+  await showsStep(7);
+
+  // The phone's back key: the step below shows again, and its save names the stored step once more.
+  await act(() => navigationRef.goBack());
+  await settle();
+  expect(q.routeNames()).toEqual(['SignUpStartMoreInfo']);
+  await pressContinue();
+  expect(q.lastSave()).toEqual({ nextScreen: 'SignUpRelationshipLength' });
+  if (badgeDuringSave) {
+    await act(() => void q.store.dispatch(userActions.saveUserPropertiesSuccess({ status: 'ok', user: { ...q.store.getState().user.user, likeBadge: 3 } })));
+    await settle();
+    expect(q.currentRoute()).toBe('SignUpStartMoreInfo');
+  }
+  await q.saveSucceeds();
+  await showsStep(7);
+  expect(q.routeNames()).toEqual(['SignUpStartMoreInfo', 'SignUpRelationshipLength']);
+});
 
 test.each([
   ['a new member, no stored step', {}, 1, 'SelectGender'],

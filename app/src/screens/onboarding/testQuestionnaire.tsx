@@ -42,7 +42,10 @@ export async function renderQuestionnaire(record: Partial<UserRecord> = {}) {
     lastSave: () => saves().at(-1),
     /** The server's echo: the record with the last save's fields laid over it. */
     saveSucceeds: () =>
-      act(() => void store.dispatch(userActions.saveUserPropertiesSuccess({ status: 'ok', user: { ...record_(), ...saves().at(-1) } }))),
+      act(() => {
+        const saved = saves().at(-1);
+        store.dispatch(userActions.saveUserPropertiesSuccess({ status: 'ok', user: { ...record_(), ...saved } }, saved));
+      }),
     saveFails: (message: string) => act(() => void store.dispatch(userActions.saveUserPropertiesFailure(message))),
     uploadSucceeds: (change: Partial<UserRecord>) =>
       act(() => void store.dispatch(userActions.uploadImageSuccess({ status: 'ok', user: { ...record_(), ...change } }))),
