@@ -161,6 +161,7 @@ for (const [index, phone] of PHONES.entries()) {
     await shown(3);
     await inStep(3).getByTestId('date-of-birth-field').click();
     await assertLayout(page, `date sheet at ${size}`, '[data-testid="date-picker-modal"]');
+    await screenshot(page, `questionnaire-date-sheet-${size}`);
     await page.getByText('Confirm', { exact: true }).click();
     await next(3);
 
@@ -204,6 +205,7 @@ for (const [index, phone] of PHONES.entries()) {
     ];
     for (const [k, label] of answers) {
       await shown(k);
+      if (k === 19) await screenshot(page, `questionnaire-religion-${size}`);
       await choose(k, label);
     }
     // The interests list reaches its last option.
