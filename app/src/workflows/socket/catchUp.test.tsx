@@ -1,0 +1,117 @@
+// Messages sent while a phone is not joined to the channel, against the real server: after the
+// re-join the phone shows every one of them, each once, in the order sent.
+import type { ChatRecord } from '@corvanta/protocol';
+import { waitFor } from '@testing-library/react-native';
+import { startDevice, type Device } from '../../../test/device';
+import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
+import { chatsActions } from '../../state/actions/chats';
+import { initSocket } from '../../state/actions/socket';
+import { chatsActionTypes } from '../../state/actionTypes/chats';
+import { initialUserState } from '../../state/reducers/user';
+
+jest.mock('../../platform/badge', () => require('../../platform/badge/fake'));
+jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytics/fake'));
+jest.mock('../../platform/sentry', () => require('../../platform/sentry/fake'));
+jest.mock('../../platform/pushToken', () => require('../../platform/pushToken/fake'));
+jest.mock('../../platform/firebaseAuth', () => require('../../platform/firebaseAuth/fake'));
+
+let ann: TestMember;
+let bob: TestMember;
+let annPhone: Device;
+let bobPhone: Device;
+let roomId: string;
+/** Every text Ann sent, in order. */
+const sent: string[] = [];
+
+function phoneOf(who: TestMember): Device {
+  const device = startDevice({
+    preloadedState: { user: { ...initialUserState, token: who.token, user: { ...initialUserState.user, uid: who.memberId } } },
+  });
+  device.dispatch(initSocket());
+  return device;
+}
+
+const connected = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true), { timeout: 30_000 });
+const texts = (device: Device) => device.state().chats.messages[roomId]?.map((message) => message.text);
+const sendsDone = (device: Device) => device.actions.filter((action) => action.type === chatsActionTypes.SEND_MESSAGE.SUCCESS).length;
+
+/** Ann sends the texts through her phone's workflows (they queue) without waiting for them. */
+function annSends(...more: string[]) {
+  for (const text of more) {
+    sent.push(text);
+    annPhone.dispatch(chatsActions.sendMessage(roomId, `m-${sent.length}`, text));
+  }
+}
+
+async function allSendsDone() {
+  await waitFor(() => expect(sendsDone(annPhone)).toBe(sent.length), { timeout: 30_000 });
+}
+
+/** Bob's phone ends showing every message once, in order, and his chat previews the last one. */
+async function bobShowsEverything() {
+  await allSendsDone();
+  await waitFor(() => expect(texts(bobPhone)).toEqual(sent), { timeout: 30_000 });
+  const ids = bobPhone.state().chats.messages[roomId]!.map((message) => message.id);
+  expect(new Set(ids).size).toBe(sent.length);
+  await waitFor(() =>
+    expect(bobPhone.state().chats.chats.find((chat: ChatRecord) => chat.roomId === roomId)).toMatchObject({ message: sent.at(-1) }),
+  );
+}
+
+beforeAll(async () => {
+  [ann, bob] = await realServer.seedMembers({
+    members: [{ record: { displayName: 'Ann' } }, { record: { displayName: 'Bob' } }],
+    likes: [[0, 1], [1, 0]],
+  });
+  await realServer.start();
+  const reply = await fetch(`${realServer.url}chats`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${ann.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: bob.memberId }),
+  });
+  roomId = ((await reply.json()).chats as ChatRecord[])[0]!.roomId;
+  annPhone = phoneOf(ann);
+  bobPhone = phoneOf(bob);
+  await Promise.all([connected(annPhone), connected(bobPhone)]);
+  for (const phone of [annPhone, bobPhone]) phone.dispatch(chatsActions.getChatMessages(roomId));
+  await waitFor(() => expect([texts(annPhone), texts(bobPhone)]).toEqual([[], []]));
+}, SERVER_START_TIMEOUT_MS);
+
+afterAll(async () => {
+  annPhone?.close();
+  bobPhone?.close();
+  await realServer.stop();
+});
+
+// The tests run in order, on the same room.
+
+test('a dropped connection: messages sent before, during and right after it are each shown once', async () => {
+  annSends('before the drop');
+  await waitFor(() => expect(texts(bobPhone)).toEqual(sent));
+
+  // The connection drops and stays down until the test lets it come back.
+  bobPhone.client.io.reconnection(false);
+  bobPhone.client.io.engine.close();
+  await waitFor(() => expect(bobPhone.client.connected).toBe(false));
+  annSends('while down 1', 'while down 2', 'while down 3');
+  await allSendsDone();
+  expect(bobPhone.client.connected).toBe(false);
+
+  bobPhone.client.io.reconnection(true);
+  bobPhone.client.connect();
+  // These reach the server around the re-join: some live, some only through the catch-up.
+  annSends('around the join 1', 'around the join 2', 'around the join 3');
+  await connected(bobPhone);
+  annSends('after the join');
+  await bobShowsEverything();
+}, 60_000);
+
+test('a server restart: what is sent before the phone is back is shown once it has joined again', async () => {
+  await realServer.halt();
+  await realServer.start();
+  // Sends go over HTTP at once; Bob's phone reconnects by itself, after a delay of its own.
+  annSends('after the restart 1', 'after the restart 2');
+  await connected(bobPhone);
+  annSends('after the restart 3');
+  await bobShowsEverything();
+}, 90_000);
