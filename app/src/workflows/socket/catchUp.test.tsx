@@ -31,7 +31,7 @@ function phoneOf(who: TestMember): Device {
   return device;
 }
 
-const connected = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true), { timeout: 30_000 });
+const connected = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true));
 const texts = (device: Device) => device.state().chats.messages[roomId]?.map((message) => message.text);
 const sendsDone = (device: Device) => device.actions.filter((action) => action.type === chatsActionTypes.SEND_MESSAGE.SUCCESS).length;
 
@@ -44,13 +44,13 @@ function annSends(...more: string[]) {
 }
 
 async function allSendsDone() {
-  await waitFor(() => expect(sendsDone(annPhone)).toBe(sent.length), { timeout: 30_000 });
+  await waitFor(() => expect(sendsDone(annPhone)).toBe(sent.length));
 }
 
 /** Bob's phone ends showing every message once, in order, and his chat previews the last one. */
 async function bobShowsEverything() {
   await allSendsDone();
-  await waitFor(() => expect(texts(bobPhone)).toEqual(sent), { timeout: 30_000 });
+  await waitFor(() => expect(texts(bobPhone)).toEqual(sent));
   const ids = bobPhone.state().chats.messages[roomId]!.map((message) => message.id);
   expect(new Set(ids).size).toBe(sent.length);
   await waitFor(() =>
@@ -104,7 +104,7 @@ test('a dropped connection: messages sent before, during and right after it are 
   await connected(bobPhone);
   annSends('after the join');
   await bobShowsEverything();
-}, 60_000);
+});
 
 test('a server restart: what is sent before the phone is back is shown once it has joined again', async () => {
   await realServer.halt();
@@ -114,4 +114,4 @@ test('a server restart: what is sent before the phone is back is shown once it h
   await connected(bobPhone);
   annSends('after the restart 3');
   await bobShowsEverything();
-}, 90_000);
+});
