@@ -1,12 +1,14 @@
 // Messages sent while a phone is not joined to the channel, against the real server: after the
-// re-join the phone shows every one of them, each once, in the order sent.
+// re-join the phone's open conversation shows every one of them, each once, in the order sent.
 import type { ChatRecord } from '@corvanta/protocol';
 import { waitFor } from '@testing-library/react-native';
+import { renderNavigator } from '../../../test/navigation';
 import { startDevice, type Device } from '../../../test/device';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { chatsActions } from '../../state/actions/chats';
 import { initSocket } from '../../state/actions/socket';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
+import { navigate, navigationRef } from '../../state/navigationService';
 import { initialUserState } from '../../state/reducers/user';
 
 jest.mock('../../platform/badge', () => require('../../platform/badge/fake'));
@@ -17,9 +19,13 @@ jest.mock('../../platform/firebaseAuth', () => require('../../platform/firebaseA
 
 let ann: TestMember;
 let bob: TestMember;
+let cleo: TestMember;
 let annPhone: Device;
 let bobPhone: Device;
+let chat: ChatRecord;
 let roomId: string;
+/** Bob's room with Cleo: loaded on his phone, but not open. */
+let cleoRoomId: string;
 /** Every text Ann sent, in order. */
 const sent: string[] = [];
 
@@ -58,24 +64,39 @@ async function bobShowsEverything() {
   );
 }
 
-beforeAll(async () => {
-  [ann, bob] = await realServer.seedMembers({
-    members: [{ record: { displayName: 'Ann' } }, { record: { displayName: 'Bob' } }],
-    likes: [[0, 1], [1, 0]],
-  });
-  await realServer.start();
+async function chatOf(member: TestMember, other: TestMember): Promise<ChatRecord> {
   const reply = await fetch(`${realServer.url}chats`, {
     method: 'POST',
-    headers: { Authorization: `Bearer ${ann.token}`, 'Content-Type': 'application/json' },
-    body: JSON.stringify({ uid: bob.memberId }),
+    headers: { Authorization: `Bearer ${member.token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: other.memberId }),
   });
-  roomId = ((await reply.json()).chats as ChatRecord[])[0]!.roomId;
+  return ((await reply.json()).chats as ChatRecord[]).find((entry) => entry.uid === other.memberId)!;
+}
+
+beforeAll(async () => {
+  [ann, bob, cleo] = await realServer.seedMembers({
+    members: [{ record: { displayName: 'Ann' } }, { record: { displayName: 'Bob' } }, { record: { displayName: 'Cleo' } }],
+    likes: [[0, 1], [1, 0], [1, 2], [2, 1]],
+  });
+  await realServer.start();
+  chat = await chatOf(ann, bob);
+  roomId = chat.roomId;
+  cleoRoomId = (await chatOf(bob, cleo)).roomId;
   annPhone = phoneOf(ann);
   bobPhone = phoneOf(bob);
   await Promise.all([connected(annPhone), connected(bobPhone)]);
   for (const phone of [annPhone, bobPhone]) phone.dispatch(chatsActions.getChatMessages(roomId));
   await waitFor(() => expect([texts(annPhone), texts(bobPhone)]).toEqual([[], []]));
+  bobPhone.dispatch(chatsActions.getChatMessages(cleoRoomId));
+  await waitFor(() => expect(bobPhone.state().chats.messages[cleoRoomId]).toEqual([]));
 }, SERVER_START_TIMEOUT_MS);
+
+// The conversation is open (one navigator for both phones; each test draws it afresh).
+beforeEach(async () => {
+  await renderNavigator('Home', 'Chat');
+  navigate('Chat', chat);
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Chat'));
+});
 
 afterAll(async () => {
   annPhone?.close();
@@ -97,6 +118,7 @@ test('a dropped connection: messages sent before, during and right after it are 
   await allSendsDone();
   expect(bobPhone.client.connected).toBe(false);
 
+  const sinceDrop = bobPhone.actions.length;
   bobPhone.client.io.reconnection(true);
   bobPhone.client.connect();
   // These reach the server around the re-join: some live, some only through the catch-up.
@@ -104,6 +126,9 @@ test('a dropped connection: messages sent before, during and right after it are 
   await connected(bobPhone);
   annSends('after the join');
   await bobShowsEverything();
+  // Only the open conversation was read again: reading the room with Cleo would mark it read.
+  const reads = bobPhone.actions.slice(sinceDrop).filter((action) => action.type === chatsActionTypes.GET_CHAT_MESSAGES.REQUEST);
+  expect(reads.map((action) => action.payload.id)).toEqual([roomId]);
 });
 
 test('a server restart: what is sent before the phone is back is shown once it has joined again', async () => {

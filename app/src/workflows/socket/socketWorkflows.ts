@@ -13,7 +13,7 @@ import { eventsActionTypes } from '../../state/actionTypes/events';
 import { socketActionTypes } from '../../state/actionTypes/socket';
 import { userActionTypes } from '../../state/actionTypes/user';
 import { initSocket } from '../../state/actions/socket';
-import { navigate } from '../../state/navigationService';
+import { navigate, navigationRef } from '../../state/navigationService';
 import { getChats, getChatsMessages, getToken, getUser } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer } from '../api';
@@ -80,8 +80,8 @@ function* performChatRequest(
 }
 
 /**
- * Reloads a loaded room. A message that reaches the room while the load is under way (live or
- * sent from here) may be newer than what the server read: it is added again when the reply lacks it.
+ * Reloads a room. A message that reaches the room while the load is under way (live or sent from
+ * here) may be newer than what the server read: it is added again when the reply lacks it.
  */
 function* reloadRoom(roomId: string): SagaIterator {
   const arrived: Channel<Action> = yield actionChannel(
@@ -114,13 +114,32 @@ function* reloadRoom(roomId: string): SagaIterator {
   }
 }
 
+const CONVERSATION_ROUTES = new Set(['Chat', 'ChatFromNotification']);
+
+type RouteTree = { routes?: readonly { name: string; params?: object; state?: RouteTree }[] } | undefined;
+
+/** The rooms of the conversations the navigator holds, shown or under another screen. */
+function openRooms(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const rooms = new Set<string>();
+  const visit = (tree: RouteTree) => {
+    for (const route of tree?.routes ?? []) {
+      const roomId = (route.params as { roomId?: unknown } | undefined)?.roomId;
+      if (CONVERSATION_ROUTES.has(route.name) && typeof roomId === 'string') rooms.add(roomId);
+      visit(route.state);
+    }
+  };
+  visit(navigationRef.getRootState() as RouteTree);
+  return [...rooms];
+}
+
 /**
- * Catch-up after a re-join: messages stored while this device was not joined were never sent to it,
- * so every loaded room is read again, then the chat list (whose counts the reads change).
+ * Catch-up after a re-join: messages stored while this device was not joined were never sent to
+ * it. Each open conversation is read again, then the chat list (whose counts the reads change).
+ * Other loaded rooms are read again when opened: reading one marks its messages read.
  */
 function* catchUp(): SagaIterator {
-  const loaded: Record<string, MessageRecord[]> = yield select(getChatsMessages);
-  for (const roomId of Object.keys(loaded)) yield call(reloadRoom, roomId);
+  for (const roomId of openRooms()) yield call(reloadRoom, roomId);
   const { SUCCESS, FAILURE } = chatsActionTypes.FETCH_CHATS;
   yield call(performChatRequest, chatsActions.fetchChats(), SUCCESS, FAILURE, () => true);
 }
