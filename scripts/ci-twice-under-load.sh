@@ -21,6 +21,8 @@ cleanup() {
   for pid in "${busy_pids[@]}"; do kill "$pid" 2>/dev/null || true; done
   # Each run is its own process group: end what is left of an interrupted one.
   for pid in "${run_pids[@]}"; do kill -- "-$pid" 2>/dev/null || true; done
+  # Let them end before their clones are removed.
+  for pid in "${run_pids[@]}"; do wait "$pid" 2>/dev/null || true; done
   if [ "${KEEP:-0}" = 1 ]; then echo "kept: $WORK"; else rm -rf "$WORK"; fi
 }
 trap cleanup EXIT
