@@ -1,9 +1,12 @@
 module.exports = {
   preset: 'jest-expo',
-  // Suites talk to a real server child process; a loaded machine needs more than jest's 5 s.
-  testTimeout: 20000,
+  // Suites talk to a real server child process, and CI shares its machine with other jobs: each
+  // wait ends as soon as its condition holds, so the limits only bound a hung test.
+  testTimeout: 120_000,
+  // Each worker may run a server and a database of its own: half the cores, or JEST_MAX_WORKERS.
+  maxWorkers: process.env.JEST_MAX_WORKERS || '50%',
   setupFiles: ['<rootDir>/jest.setup.js', '<rootDir>/test/network.setup.js'],
-  setupFilesAfterEnv: ['<rootDir>/test/realtime.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/realtime.setup.ts', '<rootDir>/test/waits.setup.ts'],
   globalSetup: '<rootDir>/test/authEmulator.globalSetup.js',
   globalTeardown: '<rootDir>/test/authEmulator.globalTeardown.js',
   resolver: 'react-native-worklets/jest/resolver',

@@ -18,6 +18,7 @@ const path = require('node:path');
 const DEFAULT_PROJECT_ID = 'demo-corvanta';
 const START_TIMEOUT_MS = 90_000;
 const STOP_TIMEOUT_MS = 10_000;
+const START_ATTEMPTS = 3;
 
 // Children and their work dirs, ended when this process exits however it exits.
 const running = new Map();
@@ -88,6 +89,20 @@ function attachAuthEmulator(url, projectId = DEFAULT_PROJECT_ID) {
  * addresses and helpers. Needs no network and no login: a "demo-" project id is served locally.
  */
 async function startAuthEmulator(options = {}) {
+  // A free port can be taken by another process before the emulator binds it: then it exits
+  // early, and free ports are chosen again.
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (options.port !== undefined || !(error instanceof EarlyExit) || attempt >= START_ATTEMPTS) throw error;
+    }
+  }
+}
+
+class EarlyExit extends Error {}
+
+async function startOnce(options) {
   const projectId = options.projectId ?? DEFAULT_PROJECT_ID;
   const host = '127.0.0.1';
   const port = options.port ?? (await freePort());
@@ -145,7 +160,7 @@ async function startAuthEmulator(options = {}) {
   while (!(await isReady(url))) {
     if (stoppedEarly) {
       cleanUp();
-      throw new Error(`Auth emulator exited (${stoppedEarly.code ?? stoppedEarly.signal}) before it was ready:\n${output}`);
+      throw new EarlyExit(`Auth emulator exited (${stoppedEarly.code ?? stoppedEarly.signal}) before it was ready:\n${output}`);
     }
     if (Date.now() > deadline) {
       child.kill('SIGKILL');

@@ -9,7 +9,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { SERVER_URL } from '../src/config/settings';
 
-export const SERVER_START_TIMEOUT_MS = 60_000;
+// Generous: a start on a busy machine is slow, and the start itself ends when the server listens.
+export const SERVER_START_TIMEOUT_MS = 180_000;
 
 // The run's Auth emulator (jest's global setup) is the server's Firebase Authentication.
 function emulatorEnv(): Record<string, string> {

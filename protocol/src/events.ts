@@ -12,7 +12,7 @@ export interface ServerToClientEvents {
 export interface ClientToServerEvents {
   /**
    * The bare access token. `done`, when given, is called once the server has handled the join
-   * (whatever the token was); the app itself sends none.
+   * (whatever the token was); the app asks for it on a reconnection, to catch up on what it missed.
    */
   userJoined: (token: string, done?: () => void) => void;
 }

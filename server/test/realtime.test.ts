@@ -14,7 +14,7 @@ import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { createMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import { liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
+import { EVENT_WAIT_MS, liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
 const counters = (likeBadge: number) => ({ likeBadge, msgBadge: 0, viewBadge: 0 });
 
@@ -54,7 +54,7 @@ describe('joining the channel', () => {
       ['not a text', 42],
     ] as const) {
       const socket = await open();
-      if (token !== null) await socket.socket.timeout(5000).emitWithAck('userJoined', token as string);
+      if (token !== null) await socket.socket.timeout(EVENT_WAIT_MS).emitWithAck('userJoined', token as string);
       strangers.push([name, socket]);
     }
 

@@ -5,6 +5,7 @@ import type { Database, Transaction } from '../db/index.js';
 import { members, type Member, type NewMember } from '../db/schema.js';
 import { AppError } from '../replies.js';
 import { claimPushToken } from './push.js';
+import { positionColumnsKeepingCell } from './searchGrid.js';
 
 export const OWN_RECORD_MESSAGES = {
   pictureListChanged: 'Your pictures could not be reordered. Please try again.',
@@ -180,6 +181,8 @@ export function ownRecordChange(body: OwnRecordBody, stored: Member): OwnRecordC
     else fields[field] = body[field];
   }
   Object.assign(columns, searchColumns(fields));
+  // Small moves about a cell edge keep the member's cell: others see no change.
+  Object.assign(columns, positionColumnsKeepingCell(columns, stored));
 
   if (body.status === 'removed') columns.status = 'removed';
   if (body.likeBadge === 0) columns.likeBadge = 0;

@@ -36,6 +36,47 @@ export function snapToGrid({ latitude, longitude }: Position): Position {
   return { latitude: gridLatitude, longitude: roundHalfUp(longitude / longitudeStep) * longitudeStep };
 }
 
+/** How far past the edge of a member's cell a new position must lie to change it, in cells (about a quarter mile). */
+export const CELL_CHANGE_MARGIN = 0.25;
+
+/**
+ * The position to store when a member at `stored` sends `next`: `next`, unless it lies in another
+ * cell but within the margin of the stored cell, where `stored` stays. A position that wavers
+ * about a cell edge so never flips the member between two cells, which would place them on the edge.
+ */
+export function positionKeepingCell(stored: Position, next: Position): Position {
+  const cell = snapToGrid(stored);
+  const nextCell = snapToGrid(next);
+  if (nextCell.latitude === cell.latitude && nextCell.longitude === cell.longitude) return next;
+  const reach = 0.5 + CELL_CHANGE_MARGIN;
+  const longitudeStep = 1 / CELLS_PER_DEGREE / Math.max(Math.cos(radians(cell.latitude)), MIN_COS);
+  // Across the 180th meridian the nearer way round counts.
+  const longitudeOffset = ((((next.longitude - cell.longitude + 180) % 360) + 360) % 360) - 180;
+  const nearStoredCell =
+    Math.abs(next.latitude - cell.latitude) <= reach / CELLS_PER_DEGREE && Math.abs(longitudeOffset) <= reach * longitudeStep;
+  return nearStoredCell ? stored : next;
+}
+
+type PositionColumns = { latitude?: number | null; longitude?: number | null };
+
+/**
+ * The position columns a save writes, with `positionKeepingCell` applied against the stored row;
+ * a save that sets no position column is answered unchanged.
+ */
+export function positionColumnsKeepingCell<C extends PositionColumns>(
+  columns: C,
+  stored: { latitude: number | null; longitude: number | null },
+): C {
+  if (!('latitude' in columns) && !('longitude' in columns)) return columns;
+  const before = toPosition(stored);
+  const after = toPosition({
+    latitude: 'latitude' in columns ? columns.latitude : stored.latitude,
+    longitude: 'longitude' in columns ? columns.longitude : stored.longitude,
+  });
+  if (!before || !after || positionKeepingCell(before, after) !== before) return columns;
+  return { ...columns, latitude: before.latitude, longitude: before.longitude };
+}
+
 /** Great-circle miles between two cell centres, unrounded. */
 function haversineMiles(a: Position, b: Position): number {
   const h =

@@ -5,6 +5,9 @@ import { startServer, type TestServer, type TestServerOptions } from './server.j
 
 export type ClientSocket = Socket<ServerToClientEvents, ClientToServerEvents>;
 
+/** How long a test waits for an event or a join's answer before it fails; generous for a busy machine. */
+export const EVENT_WAIT_MS = 30_000;
+
 export interface ListeningSocket {
   socket: ClientSocket;
   /** Every server event this socket received, in order of arrival. */
@@ -34,7 +37,8 @@ export async function openSocket(
     socket.once('connect_error', reject);
   });
 
-  const next: ListeningSocket['next'] = (event, timeoutMs = 5000) =>
+  // The limits only bound a test that will fail: each wait ends when its event comes.
+  const next: ListeningSocket['next'] = (event, timeoutMs = EVENT_WAIT_MS) =>
     new Promise((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error(`no ${event} within ${timeoutMs} ms`)), timeoutMs);
       const look = () => {
@@ -56,7 +60,7 @@ export async function openSocket(
     received,
     next,
     join: async (token) => {
-      await socket.timeout(5000).emitWithAck('userJoined', token);
+      await socket.timeout(EVENT_WAIT_MS).emitWithAck('userJoined', token);
     },
     close: () => socket.close(),
   };

@@ -44,7 +44,7 @@ function phoneOf(who: Person): Device {
   return device;
 }
 
-const joined = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true), { timeout: 10_000 });
+const joined = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true));
 const ofType = (device: Device, type: string) => device.actions.filter((action) => action.type === type);
 const badges = (device: Device) =>
   ofType(device, userActionTypes.SAVE_USER_PROPERTIES.SUCCESS).map(({ payload }) => {
@@ -106,7 +106,7 @@ test('a like and a view raise badges and live events; a match, then a new chat o
   expect(navigationRef.getCurrentRoute()?.params).toEqual(chat);
   expect(chat).toMatchObject({ uid: bob.memberId, name: 'Bob', message: '', unreadMessagesCount: 0 });
   expect(annPhone.state().chats.creatingChatInProgress).toBe(false);
-}, 20_000);
+});
 
 test('messages sent in quick succession arrive in order, each once; an unloaded room takes none of them', async () => {
   const { roomId } = annPhone.state().chats.chats[0]!;
@@ -135,7 +135,7 @@ test('messages sent in quick succession arrive in order, each once; an unloaded 
   expect(annPhone.state().chats.chats[0]).toMatchObject({ roomId, message: 'five' });
   expect(ofType(bobPhone, chatsActionTypes.FETCH_CHATS.REQUEST)).toHaveLength(5);
   await waitFor(() => expect(bobPhone.state().chats.chats[0]).toMatchObject({ roomId, name: 'Ann' }));
-}, 20_000);
+});
 
 test('during a server restart a send fails with the transfer error; afterwards the channel joins again', async () => {
   const { roomId } = annPhone.state().chats.chats[0]!;
@@ -156,16 +156,16 @@ test('during a server restart a send fails with the transfer error; afterwards t
       await new Promise((resolve) => setTimeout(resolve, 300));
       expect(annPhone.state().chats.messages[roomId]!.at(-1)?.text).toBe('back again');
     },
-    { timeout: 10_000, interval: 500 },
+    { interval: 500 },
   );
-}, 30_000);
+});
 
 test("a block removes the conversation from the other member's list", async () => {
   expect(annPhone.state().chats.chats).toHaveLength(1);
   bobPhone.dispatch(blockUserActions.blockUser(ann.memberId));
   await waitFor(() => expect(annPhone.state().chats.chats).toEqual([]));
   expect(annHeard.at(-1)).toBe('chat:removed');
-}, 20_000);
+});
 
 /** Another member acting through the server directly; the reply comes after the server's events went out. */
 async function asDan(path: string) {
@@ -183,7 +183,7 @@ test("after log-out and another member's sign-in, the phone hears only the new m
       body: '{}',
     });
     expect((await reply.json()).user).toMatchObject({ uid: ann.memberId, fcmToken: null });
-  }, { timeout: 5_000 });
+  });
   await joined(annPhone);
   // Logged out, the phone hears nothing of Ann's (the server sends her events before it answers).
   annHeard = [];
@@ -198,7 +198,7 @@ test("after log-out and another member's sign-in, the phone hears only the new m
   await waitFor(async () => {
     await asDan(`view/${cleo.memberId}`);
     expect(annHeard).toContain('viewedYou');
-  }, { timeout: 10_000, interval: 300 });
+  }, { interval: 300 });
 
   // Something for Ann, who left this phone, then something for Cleo. (A socket event can still be
   // on its way when the request's reply is in: the last view's events are let in first.)
@@ -209,4 +209,4 @@ test("after log-out and another member's sign-in, the phone hears only the new m
   await waitFor(() => expect(annHeard).toEqual(['likedYou', 'update:badges']));
   await waitFor(() => expect(annPhone.state().user.user).toMatchObject({ uid: cleo.memberId, likeBadge: 1 }));
   expect(annPhone.state().events.events.at(-1)!.label).toBe('Dan just liked your profile');
-}, 30_000);
+});

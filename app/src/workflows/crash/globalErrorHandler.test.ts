@@ -67,7 +67,7 @@ test('an uncaught error posts a crash report the server stores, logged out and l
   expect(reports[1]).toMatchObject({ memberId: member.memberId, message: 'boom while logged in', currentRouteName: 'Search' });
   const frames = JSON.parse(reports[1].stackTrace);
   expect(frames[0]).toEqual(expect.objectContaining({ methodName: expect.any(String), file: expect.any(String) }));
-}, 60_000);
+});
 
 test('a failing post reaches Sentry and the error still reaches the previous handler', async () => {
   await realServer.halt();
@@ -79,7 +79,7 @@ test('a failing post reaches Sentry and the error still reaches the previous han
   } finally {
     await realServer.start();
   }
-}, 60_000);
+});
 
 test('a crash report that never finishes is given up after the time limit', async () => {
   const previous = jest.fn();

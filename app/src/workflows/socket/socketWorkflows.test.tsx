@@ -219,6 +219,6 @@ describe('joining', () => {
     device.dispatch(userActions.setUser({ status: 'ok', user: { uid: 'you' } as never, token: 'T2' }));
     await waitFor(() => expect(heard.map((entry) => entry.joins)).toEqual([['T1'], ['T2']]));
     heard.at(-1)!.socket.conn.close();
-    await waitFor(() => expect(heard.map((entry) => entry.joins)).toEqual([['T1'], ['T2'], ['T2']]), { timeout: 8000 });
-  }, 15_000);
+    await waitFor(() => expect(heard.map((entry) => entry.joins)).toEqual([['T1'], ['T2'], ['T2']]));
+  });
 });

@@ -1,6 +1,6 @@
 import type { BadgeCounters, ChatRecord, MemberRecord, MessageRecord, ServerToClientEvents } from '@corvanta/protocol';
-import { buffers, eventChannel, type SagaIterator } from 'redux-saga';
-import { all, call, fork, put, race, select, take } from 'redux-saga/effects';
+import { buffers, channel, eventChannel, type Channel, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, all, call, cancel, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import { crashlytics } from '../../platform/crashlytics';
 import { sentry } from '../../platform/sentry';
 import { chatsActions } from '../../state/actions/chats';
@@ -8,11 +8,12 @@ import { eventsActions } from '../../state/actions/events';
 import { userActions } from '../../state/actions/user';
 import { usersActions, viewedYouUsersActions } from '../../state/actions/users';
 import { authActionTypes } from '../../state/actionTypes/auth';
+import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { eventsActionTypes } from '../../state/actionTypes/events';
 import { socketActionTypes } from '../../state/actionTypes/socket';
 import { userActionTypes } from '../../state/actionTypes/user';
 import { initSocket } from '../../state/actions/socket';
-import { navigate } from '../../state/navigationService';
+import { navigate, navigationRef } from '../../state/navigationService';
 import { getChats, getChatsMessages, getToken, getUser } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer } from '../api';
@@ -24,11 +25,14 @@ function recordFailure(error: unknown): void {
   sentry.captureException(error);
 }
 
-/** `userJoined` with the token the store holds now; nothing while no one is logged in. */
-function* sendJoin(client: RealtimeClient): SagaIterator {
+/**
+ * `userJoined` with the token the store holds now; nothing while no one is logged in. `handled`,
+ * when given, hears when the server has handled the join.
+ */
+function* sendJoin(client: RealtimeClient, handled?: Channel<true>): SagaIterator {
   try {
     const token: string | null = yield select(getToken);
-    if (token) client.emit('userJoined', token);
+    if (token) client.emit('userJoined', token, () => handled?.put(true));
   } catch (error) {
     recordFailure(error);
   }
@@ -37,18 +41,122 @@ function* sendJoin(client: RealtimeClient): SagaIterator {
 /**
  * After the first `initSocket`, every connection (the first and each reconnection) is joined
  * with the token of that moment, so the channel always speaks for whoever is logged in now.
+ * A join on a reconnection is also told to `rejoined` once the server has handled it.
  */
-function* joinLoop(client: RealtimeClient): SagaIterator {
+function* joinLoop(client: RealtimeClient, rejoined: Channel<true>): SagaIterator {
   const connections = eventChannel<true>((emit) => {
     const connected = () => emit(true);
     client.on('connect', connected);
     return () => client.off('connect', connected);
   }, buffers.sliding(1));
   let joinRequested = false;
+  let joinedBefore = false;
   while (true) {
     const { request } = yield race({ request: take(socketActionTypes.INIT_SOCKET), connected: take(connections) });
     if (request) joinRequested = true;
-    if (joinRequested && client.connected) yield call(sendJoin, client);
+    if (joinRequested && client.connected) {
+      yield call(sendJoin, client, !request && joinedBefore ? rejoined : undefined);
+      joinedBefore = true;
+    }
+  }
+}
+
+/**
+ * Performs one request of the chat workflows and answers its outcome. A request dispatched while
+ * one of its kind is under way is not performed: when the outcome that comes is not this
+ * request's (`isOwn`), it is asked for again.
+ */
+function* performChatRequest(
+  request: Action,
+  success: string,
+  failure: string,
+  isOwn: (outcome: Action) => boolean,
+): SagaIterator {
+  while (true) {
+    yield put(request);
+    const outcome: Action = yield take([success, failure]);
+    if (outcome.type === failure || isOwn(outcome)) return outcome;
+  }
+}
+
+/**
+ * Reloads a room. A message that reaches the room while the load is under way (live or sent from
+ * here) may be newer than what the server read: it is added again when the reply lacks it.
+ */
+function* reloadRoom(roomId: string): SagaIterator {
+  const arrived: Channel<Action> = yield actionChannel(
+    [chatsActionTypes.ADD_MESSAGE, chatsActionTypes.SEND_MESSAGE.SUCCESS],
+    buffers.expanding<Action>(),
+  );
+  try {
+    const { SUCCESS, FAILURE } = chatsActionTypes.GET_CHAT_MESSAGES;
+    const outcome: Action = yield call(
+      performChatRequest,
+      chatsActions.getChatMessages(roomId),
+      SUCCESS,
+      FAILURE,
+      (action: Action) => action.payload.roomId === roomId,
+    );
+    if (outcome.type === FAILURE) return;
+    const meanwhile: Action[] = yield flush(arrived);
+    const later = meanwhile
+      .filter((action) => action.payload.roomId === roomId)
+      .flatMap((action): MessageRecord[] => action.payload.messages ?? [action.payload.message]);
+    const loaded: Record<string, MessageRecord[]> = yield select(getChatsMessages);
+    const shown = new Set((loaded[roomId] ?? []).map((message) => message.id));
+    for (const message of later) {
+      if (shown.has(message.id)) continue;
+      shown.add(message.id);
+      yield put(chatsActions.addMessageToChat(roomId, message));
+    }
+  } finally {
+    arrived.close();
+  }
+}
+
+const CONVERSATION_ROUTES = new Set(['Chat', 'ChatFromNotification']);
+
+type RouteTree = { routes?: readonly { name: string; params?: object; state?: RouteTree }[] } | undefined;
+
+/** The rooms of the conversations the navigator holds, shown or under another screen. */
+function openRooms(): string[] {
+  if (!navigationRef.isReady()) return [];
+  const rooms = new Set<string>();
+  const visit = (tree: RouteTree) => {
+    for (const route of tree?.routes ?? []) {
+      const roomId = (route.params as { roomId?: unknown } | undefined)?.roomId;
+      if (CONVERSATION_ROUTES.has(route.name) && typeof roomId === 'string') rooms.add(roomId);
+      visit(route.state);
+    }
+  };
+  visit(navigationRef.getRootState() as RouteTree);
+  return [...rooms];
+}
+
+/**
+ * Catch-up after a re-join: messages stored while this device was not joined were never sent to
+ * it. Each open conversation is read again, then the chat list (whose counts the reads change).
+ * Other loaded rooms are read again when opened: reading one marks its messages read.
+ */
+function* catchUp(): SagaIterator {
+  for (const roomId of openRooms()) yield call(reloadRoom, roomId);
+  const { SUCCESS, FAILURE } = chatsActionTypes.FETCH_CHATS;
+  yield call(performChatRequest, chatsActions.fetchChats(), SUCCESS, FAILURE, () => true);
+}
+
+/** Each handled re-join starts a catch-up; a later one replaces the one under way. */
+function* catchUpAfterRejoins(rejoined: Channel<true>): SagaIterator {
+  let running: Task | undefined;
+  while (true) {
+    yield take(rejoined);
+    if (running) yield cancel(running);
+    running = yield fork(function* guarded(): SagaIterator {
+      try {
+        yield call(catchUp);
+      } catch (error) {
+        recordFailure(error);
+      }
+    });
   }
 }
 
@@ -176,10 +284,12 @@ function* onChatRemoved({ chats }: { chats: ChatRecord[] }): SagaIterator {
   yield put(chatsActions.fetchChatsSuccess(chats));
 }
 
-/** The channel's workflows on a given client: the join, the six server events, sign-in and log-out. */
+/** The channel's workflows on a given client: the join and its catch-up, the six server events, sign-in and log-out. */
 export function* channelWorkflows(client: RealtimeClient): SagaIterator {
+  const rejoined = channel<true>(buffers.sliding(1));
   yield all([
-    fork(joinLoop, client),
+    fork(joinLoop, client, rejoined),
+    fork(catchUpAfterRejoins, rejoined),
     fork(eventLoop<'update:badges'>, client, 'update:badges', onBadges),
     fork(eventLoop<'likedYou'>, client, 'likedYou', onLikedYou),
     fork(eventLoop<'viewedYou'>, client, 'viewedYou', onViewedYou),
