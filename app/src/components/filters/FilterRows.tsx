@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LocationRecord } from '@corvanta/protocol';
-import { formatHeight } from '../../screens/profile/formatHeight';
+import { formatHeight } from './formatHeight';
 import { FIT_ACTIVITIES_PLACEHOLDER, FitActivities } from '../../state/filterStats';
 import { AVENIR_NEXT } from '../fonts';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../sizing';
