@@ -2,7 +2,9 @@
 // seeded near them and likes one.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { filterStats, pictures, signIn, startSeededWebStack } from '../support/members.ts';
+import { registerThroughServer } from '../support/registration.ts';
 import { screenshot } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
@@ -41,4 +43,56 @@ test('an onboarded member sees the members near them in the grid and likes one',
   await screenshot(page, 'home-member-grid-liked');
   assert.deepEqual(errors, []);
   await page.close();
+});
+
+const newcomer = (displayName: string, milesNorth: number) => ({
+  displayName, gender: 'woman', dateOfBirth: 30, activities: ['Running'], onboardingCompleted: true,
+  latitude: NEW_YORK.latitude + milesNorth / 69, longitude: NEW_YORK.longitude,
+});
+
+/** A pull on the grid's first card: down by `distance` points from its centre, with the mouse or a finger. */
+async function pullGrid(page: Page, by: 'mouse' | 'touch', distance = 160) {
+  const box = (await page.getByTestId('member-grid').getByTestId('member-card-picture').first().boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 3;
+  const steps = 12;
+  if (by === 'mouse') {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= steps; step += 1) await page.mouse.move(x, y + (distance * step) / steps);
+    await page.mouse.up();
+    return;
+  }
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('pulling the grid down at its top, by mouse and by touch, loads page 1 again with a newcomer', async () => {
+  for (const [by, name, miles] of [['mouse', 'Dora', 0.5], ['touch', 'Edie', 0.25]] as const) {
+    const { page, errors } = await watchedPage({
+      viewport: { width: 375, height: 667 }, hasTouch: by === 'touch', geolocation: NEW_YORK, permissions: ['geolocation'],
+    });
+    await signIn(page, seeded[0]!, { onboardingCompleted: true, ...searcher });
+    await page.goto(server.url);
+    await page.getByText('ADA', { exact: true }).waitFor({ timeout: TIMEOUT });
+    await registerThroughServer(server.url, newcomer(name, miles));
+    assert.equal(await page.getByText(name.toUpperCase(), { exact: true }).count(), 0);
+
+    const searched = page.waitForRequest((request) => request.url().endsWith('/search') && request.method() === 'POST');
+    await pullGrid(page, by);
+    assert.equal(JSON.parse((await searched).postData() ?? '{}').offset, 0);
+    await page.getByText(name.toUpperCase(), { exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.getByText('ADA', { exact: true }).waitFor({ timeout: TIMEOUT });
+    // The pull is no tap: the grid stays, no profile opened.
+    assert.equal(await page.getByTestId('cards-screen').isVisible(), true);
+    assert.equal(await page.getByTestId('profile-screen').count(), 0);
+    await screenshot(page, `home-grid-pulled-by-${by}`);
+    assert.deepEqual(errors, []);
+    await page.close();
+  }
 });
