@@ -10,7 +10,7 @@ import { screenshot } from '../support/stack.ts';
 const TIMEOUT = 30_000;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 const record = (displayName: string) => ({
-  displayName, uploadedPicsUrls: [{ url: `https://pictures.test/${displayName}/1.jpeg` }], thumbImage: '', gender: 'Woman',
+  displayName, uploadedPicsUrls: [1, 2].map((index) => ({ url: `https://pictures.test/${displayName}/${index}.jpeg` })), thumbImage: '', gender: 'Woman',
   firstLogin: true, ...AUSTIN,
 });
 
@@ -31,14 +31,16 @@ async function startChat(from: SeededMember, to: SeededMember): Promise<string> 
   return created.chats.find((chat: { name: string }) => chat.name === (to === bea ? 'Bea' : 'Cleo')).roomId;
 }
 
-async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page: Page; errors: string[] }> {
+/** The member's chats tab, once the list the server holds has arrived: with that list. */
+async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page: Page; errors: string[]; listed: { roomId: string }[] }> {
   const opened = await watchedPage({ viewport: { width: 375, height: 667 }, hasTouch, geolocation: AUSTIN, permissions: ['geolocation'] });
   await signIn(opened.page, member, { onboardingCompleted: true, firstLogin: true });
   await opened.page.goto(server.url);
   await opened.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  const listed = opened.page.waitForResponse((response) => response.url().endsWith('/chats') && response.request().method() === 'GET');
   await opened.page.getByTestId('tab-link-Chats').click();
   await opened.page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
-  return opened;
+  return { ...opened, listed: (await (await listed).json()).chats };
 }
 
 /** A drag from the row's centre to the left, as a mouse or a finger would make it. */
@@ -94,8 +96,7 @@ test('a mouse swipe reveals the delete button without opening the chat; deleting
   await page.getByTestId(`chat-item-${roomId}`).waitFor({ state: 'detached', timeout: TIMEOUT });
 
   const other = await chatsTab(bea);
-  const listed = await other.page.waitForResponse((response) => response.url().endsWith('/chats') && response.request().method() === 'GET');
-  assert.deepEqual((await listed.json()).chats, []);
+  assert.deepEqual(other.listed, []);
   assert.equal(await other.page.getByTestId(`chat-item-${roomId}`).count(), 0);
   assert.deepEqual([...errors, ...other.errors], []);
   await other.page.close();
