@@ -110,10 +110,11 @@ export const hasOpenAlert = () => open.length > 0;
 export const subscribeToAlerts = subscribe;
 
 const LINE = '#C8C7CC';
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.4)', outlineWidth: 0 },
+  layer: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { ...FILL, backgroundColor: 'rgba(0,0,0,0.4)', outlineWidth: 0 },
   box: { width: 280, maxWidth: '85%', borderRadius: 14, backgroundColor: '#F8F8F8', overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 16, alignItems: 'center' },
   title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
