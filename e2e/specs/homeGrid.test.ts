@@ -96,3 +96,18 @@ test('pulling the grid down at its top, by mouse and by touch, loads page 1 agai
     await page.close();
   }
 });
+
+test('a member who has just used the app shows the most recent last-seen look on their card', async () => {
+  const fay = await registerThroughServer(server.url, newcomer('Fay', 0.1));
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
+  await signIn(page, seeded[0]!, { onboardingCompleted: true, ...searcher });
+  await page.goto(server.url);
+  const card = page.getByTestId(`member-card-${fay.memberId}`);
+  await card.waitFor({ timeout: TIMEOUT });
+  const dot = card.getByTestId('last-seen-indicator');
+  // Seen within the last 14 days: a filled green dot.
+  assert.equal(await dot.getAttribute('aria-label'), 'dot');
+  assert.equal(await dot.evaluate((element) => getComputedStyle(element).backgroundColor), 'rgb(0, 145, 70)');
+  assert.deepEqual(errors, []);
+  await page.close();
+});
