@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 import { AlertDialogs, hasOpenAlert, showAlertDialog, subscribeToAlerts } from './alertDialogs';
 import type { ShowAlert } from './types';
@@ -20,7 +19,7 @@ function mountHost() {
   subscribeToAlerts(() => {
     host.style.display = hasOpenAlert() ? 'flex' : 'none';
   });
-  AppRegistry.registerComponent(HOST_APP, () => () => createElement(AlertDialogs));
+  AppRegistry.registerComponent(HOST_APP, () => AlertDialogs);
   AppRegistry.runApplication(HOST_APP, { rootTag: host });
 }
 
