@@ -50,9 +50,9 @@ const newcomer = (displayName: string, milesNorth: number) => ({
   latitude: NEW_YORK.latitude + milesNorth / 69, longitude: NEW_YORK.longitude,
 });
 
-/** A pull on the grid's first card: down by `distance` points from its centre, with the mouse or a finger. */
-async function pullGrid(page: Page, by: 'mouse' | 'touch', distance = 160) {
-  const box = (await page.getByTestId('member-grid').getByTestId('member-card-picture').first().boundingBox())!;
+/** A pull from the grid's first card (or the given element): down by `distance` points, with the mouse or a finger. */
+async function pullGrid(page: Page, by: 'mouse' | 'touch', distance = 160, from = page.getByTestId('member-grid').getByTestId('member-card-picture').first()) {
+  const box = (await from.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 3;
   const steps = 12;
@@ -60,6 +60,9 @@ async function pullGrid(page: Page, by: 'mouse' | 'touch', distance = 160) {
     await page.mouse.move(x, y);
     await page.mouse.down();
     for (let step = 1; step <= steps; step += 1) await page.mouse.move(x, y + (distance * step) / steps);
+    // Held down: the indicator is out above the grid.
+    await page.getByTestId('pull-to-refresh-indicator').waitFor({ timeout: TIMEOUT });
+    await screenshot(page, 'home-grid-pulling');
     await page.mouse.up();
     return;
   }
@@ -95,6 +98,29 @@ test('pulling the grid down at its top, by mouse and by touch, loads page 1 agai
     assert.deepEqual(errors, []);
     await page.close();
   }
+});
+
+test('pulling the viewers grid of the own account tab down asks for its first page again', async () => {
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
+  await signIn(page, seeded[0]!, { onboardingCompleted: true, ...searcher });
+  await page.goto(server.url);
+  await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  // The tab asks for the list when it opens; the pull must ask again after that.
+  const opened = page.waitForResponse((response) => response.url().endsWith('/likedUsers') && response.request().method() === 'POST');
+  await page.getByTestId('tab-link-MyAccount').click();
+  await opened;
+  const picture = page.getByTestId('own-main-picture');
+  await picture.waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('viewers-empty').waitFor({ timeout: TIMEOUT });
+
+  const asked = page.waitForRequest((request) => request.url().endsWith('/likedUsers') && request.method() === 'POST');
+  await pullGrid(page, 'mouse', 160, picture);
+  const body = JSON.parse((await asked).postData() ?? '{}');
+  assert.deepEqual([body.type, body.offset], ['viewedYou', 0]);
+  // The pull is no tap on the picture: the tab stays.
+  assert.equal(await page.getByTestId('my-account-screen').isVisible(), true);
+  assert.deepEqual(errors, []);
+  await page.close();
 });
 
 test('a member who has just used the app shows the most recent last-seen look on their card', async () => {
