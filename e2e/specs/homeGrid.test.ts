@@ -27,10 +27,17 @@ test('an onboarded member sees the members near them in the grid and likes one',
   const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
   const [own, ada] = [seeded[0]!, seeded[1]!];
   await signIn(page, own, { onboardingCompleted: true, ...searcher });
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/search') && request.method() === 'POST') searches.push(request.postData() ?? '');
+  });
 
   await page.goto(server.url);
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
   for (const name of ['ADA', 'BEA', 'CLEO']) await page.getByText(name, { exact: true }).waitFor({ timeout: TIMEOUT });
+  // Opening the app searches once; a second search would follow the first reply at once.
+  await page.waitForTimeout(1_000);
+  assert.equal(searches.length, 1, `searches sent on opening: ${searches.length}`);
   await screenshot(page, 'home-member-grid');
 
   const heart = page.getByTestId(`member-heart-${ada.memberId}`);
