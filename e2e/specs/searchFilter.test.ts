@@ -46,6 +46,10 @@ test('a member picks a body type on the search filter and the grid shows only th
   await screenshot(page, 'filter-search-filter-changed');
 
   const saved = page.waitForResponse((response) => response.url().endsWith('/user') && response.request().method() === 'PUT');
+  const searches: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/search') && request.method() === 'POST') searches.push(request.postData() ?? '');
+  });
   await page.getByTestId('apply-changes').click();
   const reply = await (await saved).json();
   assert.equal(reply.status, 'ok');
@@ -53,6 +57,11 @@ test('a member picks a body type on the search filter and the grid shows only th
 
   await page.getByText('BEA', { exact: true }).waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByText('ADA', { exact: true }).waitFor({ timeout: TIMEOUT });
+  // The navigator and the grid both ask for the new search: one request is sent. A second one
+  // would follow the first reply at once; a second's quiet shows there is none.
+  await page.waitForTimeout(1_000);
+  assert.equal(searches.length, 1, `searches sent: ${searches.length}`);
+  assert.deepEqual(JSON.parse(searches[0]!).filters.bodyType, ['Fit']);
   await screenshot(page, 'filter-grid-narrowed');
   assert.deepEqual(errors, []);
   await page.close();

@@ -4,7 +4,7 @@ import Slider from '@react-native-community/slider';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { LocationRecord } from '@corvanta/protocol';
-import { formatHeight } from '../../screens/profile/formatHeight';
+import { formatHeight } from './formatHeight';
 import { FIT_ACTIVITIES_PLACEHOLDER, FitActivities } from '../../state/filterStats';
 import { AVENIR_NEXT } from '../fonts';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../sizing';
@@ -14,6 +14,8 @@ import { ModalMultiSelector } from './ModalMultiSelector';
 
 const PINK = '#FD4176';
 const CHEVRON_GREY = '#C7C7CC';
+// Every slider of the filter draws its chosen stretch pink and the rest grey, whatever the slider kind.
+const TRACK_GREY = '#D8D8D8';
 const SLIDER_LENGTH = responsiveWidth(80);
 
 const Chevron = () => <Ionicons name="chevron-forward" size={20} color={CHEVRON_GREY} />;
@@ -138,6 +140,13 @@ function useDragValues(values: number[]) {
   return [dragged ?? values, setDragged] as const;
 }
 
+const rangeLook = {
+  selectedStyle: { backgroundColor: PINK },
+  unselectedStyle: { backgroundColor: TRACK_GREY },
+  markerStyle: { backgroundColor: PINK },
+  pressedMarkerStyle: { backgroundColor: PINK },
+};
+
 export interface AgeRangeFilterProps {
   ageMin: number;
   ageMax: number;
@@ -154,6 +163,7 @@ export function AgeRangeFilter({ ageMin, ageMax, onRelease }: AgeRangeFilterProp
         max={95}
         step={1}
         sliderLength={SLIDER_LENGTH}
+        {...rangeLook}
         onValuesChange={setShown}
         onValuesChangeFinish={(values) => {
           setShown(values);
@@ -185,6 +195,7 @@ export function HeightRangeFilter(props: HeightRangeFilterProps) {
         max={218}
         step={1}
         sliderLength={SLIDER_LENGTH}
+        {...rangeLook}
         onValuesChange={setDragging}
         onValuesChangeFinish={(values) => {
           setDragging(null);
@@ -211,6 +222,8 @@ export function DistanceFilter({ distance, onRelease }: DistanceFilterProps) {
         step={50}
         value={distance}
         minimumTrackTintColor={PINK}
+        maximumTrackTintColor={TRACK_GREY}
+        thumbTintColor={PINK}
         onValueChange={(value) => setShown([value])}
         onSlidingComplete={(value) => {
           setShown([value]);
@@ -283,7 +296,8 @@ const styles = StyleSheet.create({
   rightText: { textAlign: 'right' },
   label: LABEL,
   value: VALUE,
-  sectionHeader: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6 },
+  // A light strip of its own, so the label reads on the plain screen and on the answer editor's gradient alike.
+  sectionHeader: { paddingHorizontal: 15, paddingTop: 22, paddingBottom: 6, backgroundColor: '#EFEFF4' },
   sectionText: { color: '#6D6D72', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13) },
   sliderRow: { paddingHorizontal: 15, paddingTop: 10, backgroundColor: '#FFFFFF' },
   sliderTop: { flexDirection: 'row', justifyContent: 'space-between' },

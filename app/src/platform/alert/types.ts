@@ -9,5 +9,8 @@ export interface AlertOptions {
   cancelable?: boolean;
 }
 
-/** Shows a system dialog; without buttons it has a single OK button. */
+/**
+ * Shows a dialog with the buttons in the order given; without buttons it has a single OK button.
+ * Where the platform lets a tap outside (or a back key) close it, that is the cancel button.
+ */
 export type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;

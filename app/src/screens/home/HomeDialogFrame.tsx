@@ -57,7 +57,7 @@ export function DialogMainButton({ label, onPress, isDisabled = false }: DialogM
 }
 
 export const dialogText = StyleSheet.create({
-  title: { fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(18), color: '#2F2F2F', textAlign: 'center' },
+  title: { fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(18), color: '#2F2F2F', textAlign: 'center', paddingHorizontal: 16 },
   text: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), color: '#4A4A4A', textAlign: 'center', paddingHorizontal: 16 },
 });
 

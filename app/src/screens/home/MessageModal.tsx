@@ -35,6 +35,7 @@ const styles = StyleSheet.create({
   title: { fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(24), textAlign: 'center', color: '#2F2F2F' },
   subTitle: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(16), textAlign: 'center', color: '#4A4A4A', marginTop: 12 },
   message: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), textAlign: 'center', color: '#4A4A4A', marginTop: 12 },
-  ok: { borderTopColor: '#C8C8C8' },
+  // The dialog focuses its only button on opening: no browser focus ring around it.
+  ok: { borderTopColor: '#C8C8C8', outlineWidth: 0 },
   okText: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), color: '#4A4A4A' },
 });

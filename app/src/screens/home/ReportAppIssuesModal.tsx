@@ -76,5 +76,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 8,
   },
-  input: { flex: 1, textAlignVertical: 'top', fontSize: 14, color: '#2F2F2F' },
+  // The white box is the field's frame; the browser's focus ring would draw a second one.
+  input: { flex: 1, textAlignVertical: 'top', fontSize: 14, color: '#2F2F2F', outlineWidth: 0 },
 });

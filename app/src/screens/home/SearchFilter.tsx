@@ -30,7 +30,7 @@ import {
   type FilterForm,
 } from '../../state/filterStats';
 import type { RootState } from '../../state/rootReducer';
-import { formatHeight } from '../profile/formatHeight';
+import { formatHeight } from '../../components/filters/formatHeight';
 import { useStackNavigation } from '../useStackNavigation';
 
 export interface SearchFilterParams {

@@ -1,6 +1,6 @@
 import '../../../test/window/375x667';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '../../../test/recordingStore';
 import { userActions } from '../../state/actions';
@@ -141,6 +141,22 @@ describe('the home dialogs', () => {
     await screen.rerender(<ReportAppIssuesModal isSent />);
     expect(screen.getByText('CLOSE')).toBeOnTheScreen();
     expect(screen.getByText('YOUR ISSUE HAS BEEN REPORTED')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['the unlike question', <UnmatchModal key="q" />, 'unmatch-modal'],
+    ['the unlike spinner', <UnmatchModal key="s" isLoading />, 'unmatch-modal'],
+    ['the report form', <ReportAppIssuesModal key="r" />, 'report-app-issue-modal'],
+    ['the first-login message', <MessageModal key="m" title="Hi" />, 'message-modal'],
+  ])('%s shows fully at once, with no fade', async (_name, dialog, testID) => {
+    jest.useFakeTimers();
+    try {
+      await render(dialog);
+      const backdrop = screen.getByTestId(testID).parent!;
+      expect(StyleSheet.flatten(backdrop.props.style).opacity).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('MessageModal turns \\n and \\N of the message into line breaks, not those of the title', async () => {

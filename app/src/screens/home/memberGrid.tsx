@@ -2,8 +2,9 @@ import type { MemberRecord } from '@corvanta/protocol';
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState, type MutableRefObject, type ReactElement } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { PullToRefresh } from '../../platform/pullToRefresh';
 import { likeUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { buildProfileParams } from '../../workflows/users/profileParams';
@@ -171,7 +172,7 @@ export function MemberGrid({
   empty,
   testID = 'member-grid',
 }: MemberGridProps) {
-  return (
+  const grid = (
     <FlatList
       testID={testID}
       data={list.users}
@@ -199,13 +200,14 @@ export function MemberGrid({
           </View>
         ) : null
       }
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl refreshing={Boolean(refreshing)} onRefresh={onRefresh} tintColor={refreshColour} colors={refreshColour ? [refreshColour] : undefined} />
-        ) : undefined
-      }
       contentContainerStyle={styles.content}
     />
+  );
+  if (!onRefresh) return grid;
+  return (
+    <PullToRefresh refreshing={Boolean(refreshing)} onRefresh={onRefresh} colour={refreshColour}>
+      {grid}
+    </PullToRefresh>
   );
 }
 

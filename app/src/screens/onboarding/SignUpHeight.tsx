@@ -6,7 +6,7 @@ import { AVENIR_NEXT } from '../../components/fonts';
 import { responsiveWidth, scaleFontSize } from '../../components/sizing';
 import { StepSlider } from '../../platform/slider';
 import { userActions } from '../../state/actions/user';
-import { formatHeight } from '../profile/formatHeight';
+import { formatHeight } from '../../components/filters/formatHeight';
 import { nextScreenOf, stepFrame } from './onboardingSteps';
 import { stepLook } from './stepLook';
 import { useStepState } from './useStepState';

@@ -171,7 +171,7 @@ export function EditProfile() {
     showAlert(
       'Alert',
       'Are you sure you want to delete this picture?',
-      [{ text: 'Yes', onPress: () => pictureDelete(url) }, { text: 'No' }],
+      [{ text: 'Yes', onPress: () => pictureDelete(url) }, { text: 'No', style: 'cancel' }],
       { cancelable: false },
     );
   };

@@ -23,7 +23,7 @@ import { userActions } from '../../state/actions/user';
 import { NONE, activitiesFromSelector } from '../../state/filterStats';
 import type { RootState } from '../../state/rootReducer';
 import { useStackNavigation } from '../useStackNavigation';
-import { formatHeight } from './formatHeight';
+import { formatHeight } from '../../components/filters/formatHeight';
 
 export interface YourStatsParams {
   selectedOption?: string;

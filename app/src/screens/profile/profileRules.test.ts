@@ -1,4 +1,4 @@
-import { formatHeight } from './formatHeight';
+import { formatHeight } from '../../components/filters/formatHeight';
 import { judgeDrag, pictureKey, statValue, turnIndex, withoutHidden } from './profileRules';
 
 test.each([

@@ -1,6 +1,6 @@
 import { LIFE_STYLE_ROWS } from '../../components/filters/answerSections';
 import type { ImageSource } from '../../state/types';
-import { formatHeight } from './formatHeight';
+import { formatHeight } from '../../components/filters/formatHeight';
 
 /**
  * The key under which a hidden picture is kept: the owner's uid, "%2F" and the picture number,

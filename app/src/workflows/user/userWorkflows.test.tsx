@@ -101,22 +101,28 @@ describe('the own record', () => {
     device.stop();
   });
 
-  test('two saves in quick succession both reach the server, in order', async () => {
+  const first = { bio: 'first', displayName: 'Bo', likeBadge: 0 };
+  const second = { bio: 'second', firstLogin: true };
+  test.each([
+    ['two different saves both reach the server, in order', [first, second], [first, second]],
+    ['the same save queued behind itself is sent once, a later one still', [first, first, second], [first, second]],
+  ])('%s', async (_name, fields: Partial<UserRecord>[], sent: Partial<UserRecord>[]) => {
     const device = phone(members[0]!);
-    const successes: Action[] = [];
-    const both = new Promise<void>((resolve) => {
+    const saveCalls = jest.spyOn(global, 'fetch');
+    const last = new Promise<void>((resolve) => {
       const unsubscribe = device.store.subscribe(() => {
-        successes.splice(0, successes.length, ...device.actions.filter((action) => action.type === SAVE.SUCCESS));
-        if (successes.length === 2) {
+        if (state(device).user.bio === 'second' && !state(device).requestInProgress) {
           unsubscribe();
           resolve();
         }
       });
     });
-    device.store.dispatch(userActions.saveUserProperties({ bio: 'first', displayName: 'Bo', likeBadge: 0 }));
-    device.store.dispatch(userActions.saveUserProperties({ bio: 'second', firstLogin: true }));
-    await both;
-    expect(successes.map((action) => action.payload.user.bio)).toEqual(['first', 'second']);
+    for (const each of fields) device.store.dispatch(userActions.saveUserProperties(each));
+    await last;
+    await loopFree();
+    const puts = saveCalls.mock.calls.filter(([url, init]) => String(url).endsWith('/user') && init?.method === 'PUT');
+    saveCalls.mockRestore();
+    expect(puts.map(([, init]) => JSON.parse(String(init?.body)))).toEqual(sent);
     expect(state(device).user).toMatchObject({ bio: 'second', firstLogin: true, displayName: 'Bo' });
     device.stop();
   });

@@ -1,7 +1,7 @@
 import type { DeviceInfo, FilterStats, LocationRecord, ServerReply, UserRecord } from '@corvanta/protocol';
 import { Platform } from 'react-native';
-import type { SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, put, select, take } from 'redux-saga/effects';
+import type { Channel, SagaIterator } from 'redux-saga';
+import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
 import { geolocation } from '../../platform/geolocation';
 import type { DevicePosition } from '../../platform/geolocation/types';
 import { permissions } from '../../platform/permissions';
@@ -216,13 +216,20 @@ export function* performGetLocationByZipCode(action: Action): SagaIterator {
 
 /**
  * Saves are queued and each is sent, in the order dispatched: a save dispatched while another is
- * under way (a switch, a counter reset, a filter change) must not be lost.
+ * under way (a switch, a counter reset, a filter change) must not be lost. A queued save of the
+ * very fields the running one sent, right behind it (two screens resetting one counter), is that save.
  */
 function* saveLoop(): SagaIterator {
-  const saves = yield actionChannel(T.SAVE_USER_PROPERTIES.REQUEST);
+  const saves: Channel<Action> = yield actionChannel(T.SAVE_USER_PROPERTIES.REQUEST);
+  const queued: Action[] = [];
   while (true) {
-    const action: Action = yield take(saves);
+    const action: Action = queued.shift() ?? (yield take(saves));
     yield call(performSaveUserProperties, action);
+    const arrived: Action[] = yield flush(saves);
+    queued.push(...arrived);
+    // Only those right behind it: after a different save, the same fields again are a change.
+    const sent = JSON.stringify(action.payload);
+    while (queued.length > 0 && JSON.stringify(queued[0]!.payload) === sent) queued.shift();
   }
 }
 

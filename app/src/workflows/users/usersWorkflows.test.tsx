@@ -139,6 +139,22 @@ describe('the member grid', () => {
     device.stop();
   });
 
+  test('two screens asking for the same plain search at once send one request', async () => {
+    const device = phone();
+    const searchCalls = jest.spyOn(global, 'fetch');
+    const from = device.actions.length;
+    device.store.dispatch(usersActions.searchUsers());
+    device.store.dispatch(usersActions.searchUsers());
+    await device.next(SEARCH.SUCCESS, SEARCH.FAILURE);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sent = searchCalls.mock.calls.filter(([url]) => String(url).endsWith('/search'));
+    searchCalls.mockRestore();
+    expect(sent).toHaveLength(1);
+    expect(names(device.store.getState().users.users)).toEqual(women.slice(0, 10));
+    expect(device.typesSince(from).filter((type) => type === SEARCH.SUCCESS)).toHaveLength(1);
+    device.stop();
+  });
+
   test.each([
     ['a next page', usersActions.searchUsers({ page: 2 }), baseFilters],
     ['a silent search that widens its filters', usersActions.searchUsers({ silent: true }), { ...baseFilters, distance: 50, hairColor: ['Red'] }],

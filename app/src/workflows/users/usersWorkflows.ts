@@ -90,13 +90,24 @@ function* nextList(page: number, arrived: MemberRecord[], currentList: (state: R
 
 // Search ---------------------------------------------------------------------------------------
 
-/** Asks the server for one page of the search with the filters of the moment. */
-export function* requestSearchPage(page: number): SagaIterator<Judgement<ListReply>> {
+interface SearchQuery {
+  filterStats: FilterStats | null;
+  ownLocation: OwnLocation;
+  page: number;
+}
+
+/** What a search of this page sends when asked now: the filters and the own position of the moment. */
+function* searchQueryOf(page: number): SagaIterator<SearchQuery> {
+  const filterStats: FilterStats | null = yield select(getFilterStats);
+  const ownLocation: OwnLocation = yield call(readOwnLocation);
+  return { filterStats, ownLocation, page };
+}
+
+/** Asks the server for one page of the search. */
+export function* requestSearchPage(query: SearchQuery): SagaIterator<Judgement<ListReply>> {
   try {
     const token: string | null = yield select(getToken);
-    const filterStats: FilterStats | null = yield select(getFilterStats);
-    const ownLocation: OwnLocation = yield call(readOwnLocation);
-    return judgeReply<ListReply>(yield call(searchUsersCall, token, filterStats, ownLocation, page));
+    return judgeReply<ListReply>(yield call(searchUsersCall, token, query.filterStats, query.ownLocation, query.page));
   } catch (error) {
     return { ok: false, message: failureMessage(error) };
   }
@@ -136,7 +147,8 @@ function* takeSearch(plainSearches: Channel<Action>): SagaIterator<Action> {
  * One search at a time. A next page or silent search asked for while one runs is not performed,
  * but a plain search (new filters: it has already emptied the grid) is never lost: it runs right
  * after the one under way, whose reply then no longer counts, so neither its members nor its
- * widened filters land over the newer search. Plain searches that pile up meanwhile are one.
+ * widened filters land over the newer search. Plain searches that pile up meanwhile are one, and
+ * one that would send what the running search sent (its first page, same filters) is that search.
  */
 export function* searchUsersWorkflow(): SagaIterator {
   const plainSearches: Channel<Action> = yield actionChannel(isPlainSearch, buffers.sliding(1));
@@ -144,14 +156,18 @@ export function* searchUsersWorkflow(): SagaIterator {
   while (true) {
     const action: Action = next ?? (yield call(takeSearch, plainSearches));
     next = undefined;
-    const page = pageOf(action.payload);
-    const outcome: Judgement<ListReply> = yield call(requestSearchPage, page);
+    const query: SearchQuery = yield call(searchQueryOf, pageOf(action.payload));
+    const outcome: Judgement<ListReply> = yield call(requestSearchPage, query);
     const newer: Action[] = yield flush(plainSearches);
     if (newer.length > 0) {
-      next = newer[newer.length - 1];
-      continue;
+      // Two screens asking for the same first page at once get one search.
+      const asked: SearchQuery = yield call(searchQueryOf, 1);
+      if (JSON.stringify(asked) !== JSON.stringify(query)) {
+        next = newer[newer.length - 1];
+        continue;
+      }
     }
-    yield call(finishSearch, page, outcome);
+    yield call(finishSearch, query.page, outcome);
   }
 }
 

@@ -1,0 +1,1 @@
+export { cancelPressAfterDrag } from './index.native';
