@@ -6,16 +6,19 @@ import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { signIn, startSeededWebStack } from '../support/members.ts';
+import { watchErrors } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+// Pictures inline, so the member's page needs no stand-in route: a routed page has no HTTP cache.
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
-const { server, watchedPage, members } = await startSeededWebStack({
+const { server, browser, watchedPage, members } = await startSeededWebStack({
   members: [
     {
       record: {
         displayName: 'Ann',
-        uploadedPicsUrls: [{ url: 'https://pictures.test/1.jpeg' }, { url: 'https://pictures.test/2.jpeg' }],
+        uploadedPicsUrls: [{ url: PICTURE }, { url: PICTURE }],
         thumbImage: '',
         gender: 'Woman',
         firstLogin: true,
@@ -48,7 +51,8 @@ test('the first load is one compressed bundle; the phone field and the conversat
   await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
   assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
 
-  const member = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  const memberPage = await browser.newPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  const member = { page: memberPage, errors: watchErrors(memberPage) };
   const memberScripts = watchScripts(member.page);
   await signIn(member.page, members[0]!, { onboardingCompleted: true, firstLogin: true });
   await member.page.goto(server.url);
