@@ -22,7 +22,7 @@ const link = { latency: 60, downloadThroughput: 9_000_000 / 8, uploadThroughput:
 const WELCOME = '[data-testid="welcome-log-in"]';
 
 const loadAverage = () => os.loadavg().map((value) => value.toFixed(2)).join(' ');
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
 function buildClient(authEmulatorUrl: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-web-'));
