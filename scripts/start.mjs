@@ -6,6 +6,7 @@ import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import authEmulatorHarness from './authEmulator.cjs';
+import { compressWebBuild } from './compress-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDist = path.join(root, 'app', 'dist');
@@ -52,6 +53,7 @@ if (build.status !== 0) {
   await emulator.stop();
   process.exit(build.status ?? 1);
 }
+await compressWebBuild(webDist);
 
 function run(name, command, args, options) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], ...options });

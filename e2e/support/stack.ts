@@ -72,6 +72,7 @@ function buildWebClient(authEmulatorUrl: string): string {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
+  execFileSync(process.execPath, [path.join(root, 'scripts', 'compress-web.mjs'), webDist]);
   fs.writeFileSync(builtFor, authEmulatorUrl);
   built = true;
   return webDist;

@@ -1,7 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import cors from '@fastify/cors';
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { corsOrigins, type Config } from './config.js';
@@ -10,6 +9,7 @@ import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
+import { serveWebClient } from './webClient.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -63,7 +63,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     });
 
     await registerRoutes(app);
-    if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR);
+    if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
     return app;
   } catch (error) {
@@ -121,19 +121,4 @@ function describeError(err: FastifyError) {
     return { type: 'DatabaseError', message: `database error ${dbError.code}`, constraint: dbError.constraint, stack: frames };
   }
   return { type: err.name, code: err.code, message: err.message, stack };
-}
-
-/** The built web client at "/", with index.html for app paths the browser opens directly. */
-async function serveWebClient(app: FastifyInstance, root: string) {
-  await app.register(fastifyStatic, { root, prefix: '/' });
-  app.setNotFoundHandler((request, reply) => {
-    const { pathname } = new URL(request.url, 'http://localhost');
-    const isPage =
-      (request.method === 'GET' || request.method === 'HEAD') &&
-      (request.headers.accept ?? '').includes('text/html') &&
-      !path.posix.basename(pathname).includes('.') &&
-      !pathname.startsWith('/socket.io/');
-    if (isPage) return reply.sendFile('index.html');
-    return notFound(request, reply);
-  });
 }

@@ -3,7 +3,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import zlib from 'node:zlib';
 import { io as connect } from 'socket.io-client';
+import { compressWebBuild } from '../../scripts/compress-web.mjs';
 import { AppError, MESSAGES } from '../src/replies.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
@@ -73,9 +75,15 @@ describe('web client at /', () => {
   fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><div id="root"></div>');
   fs.mkdirSync(path.join(dist, 'assets'));
   fs.writeFileSync(path.join(dist, 'assets', 'app.js'), 'console.log(1)');
+  const bundleName = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const bundle = `${'globalThis.corvanta = "a bundle that is worth compressing";\n'.repeat(200)}`;
+  fs.mkdirSync(path.join(dist, path.dirname(bundleName)), { recursive: true });
+  fs.writeFileSync(path.join(dist, bundleName), bundle);
+  fs.appendFileSync(path.join(dist, 'index.html'), `<script src="/${bundleName}"></script>`.repeat(40));
 
   let server: TestServer;
   before(async () => {
+    await compressWebBuild(dist);
     server = await startServer({ env: { WEB_DIST_DIR: dist } });
   });
   after(async () => {
@@ -97,6 +105,34 @@ describe('web client at /', () => {
       const reply = await server.app.inject({ method: 'GET', url, headers });
       assert.equal(reply.statusCode, statusCode, url);
       assert.match(reply.body, body, url);
+    }
+  });
+
+  test('sends the precompressed copies the browser accepts, hashed files cached for good', async () => {
+    const decode: Record<string, (body: Buffer) => Buffer> = {
+      br: zlib.brotliDecompressSync,
+      gzip: zlib.gunzipSync,
+      identity: (body) => body,
+    };
+    const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+    const cases: [url: string, acceptEncoding: string, encoding: string, type: RegExp, cache: string, body: string][] = [
+      [`/${bundleName}`, 'gzip, deflate, br, zstd', 'br', /javascript/, 'public, max-age=31536000, immutable', bundle],
+      [`/${bundleName}`, 'gzip', 'gzip', /javascript/, 'public, max-age=31536000, immutable', bundle],
+      [`/${bundleName}`, '', 'identity', /javascript/, 'public, max-age=31536000, immutable', bundle],
+      ['/', 'gzip, br', 'br', /text\/html/, 'no-cache', html],
+      ['/profile/abc_123', 'gzip', 'gzip', /text\/html/, 'no-cache', html],
+      ['/assets/app.js', 'br', 'identity', /javascript/, 'no-cache', 'console.log(1)'],
+    ];
+    for (const [url, acceptEncoding, encoding, type, cache, body] of cases) {
+      const headers: Record<string, string> = { accept: 'text/html', 'accept-encoding': acceptEncoding };
+      const reply = await server.app.inject({ method: 'GET', url, headers });
+      const label = `${url} (${acceptEncoding || 'no encoding'})`;
+      assert.equal(reply.statusCode, 200, label);
+      assert.equal(reply.headers['content-encoding'] ?? 'identity', encoding, label);
+      assert.match(String(reply.headers['content-type']), type, label);
+      assert.equal(reply.headers['cache-control'], cache, label);
+      assert.match(String(reply.headers.vary), /accept-encoding/i, label);
+      assert.equal(decode[encoding]!(reply.rawPayload).toString(), body, label);
     }
   });
 });

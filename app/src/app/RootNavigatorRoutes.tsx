@@ -9,7 +9,6 @@ import { PrivacyPolicy } from '../screens/account/legal/PrivacyPolicy';
 import { TermsOfUse } from '../screens/account/legal/TermsOfUse';
 import { SignUp } from '../screens/account/SignUp';
 import { Cards } from '../screens/home/Cards';
-import { Chats } from '../screens/home/Chats';
 import { EnterZipCode } from '../screens/home/EnterZipCode';
 import { LikesGrids } from '../screens/home/LikesGrids';
 import { MyAccount } from '../screens/home/MyAccount';
@@ -46,13 +45,18 @@ import { FaceVerification } from '../screens/onboarding/FaceVerification';
 import { FaceVerificationResult } from '../screens/onboarding/FaceVerificationResult';
 import { FaceVerificationVerified } from '../screens/onboarding/FaceVerificationVerified';
 import { SignUpFinal } from '../screens/onboarding/SignUpFinal';
-import { Chat } from '../screens/profile/Chat';
 import { EditProfile } from '../screens/profile/EditProfile';
 import { Match } from '../screens/profile/Match';
 import { Profile } from '../screens/profile/Profile';
 import { Settings } from '../screens/profile/Settings';
 import { YourStats } from '../screens/profile/YourStats';
+import { loadedOnFirstUse } from '../components/loadedOnFirstUse';
 import { HomeTabs, type HomeTabName, type LoggedOutRouteName, type MainRouteName, type OnboardingRouteName } from './routeNames';
+
+// The conversation screens carry the chat, gesture and animation libraries: fetched when first opened.
+const loadConversationScreens = () => import('../screens/conversationScreens');
+const Chats = loadedOnFirstUse(() => loadConversationScreens().then((module) => module.Chats));
+const Chat = loadedOnFirstUse(() => loadConversationScreens().then((module) => module.Chat));
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, any>;
 

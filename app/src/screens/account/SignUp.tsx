@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, StyleSheet, Text } from 'react-native';
+import { Image, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
 import { GreenButton } from '../../components/GreenButton';
+import { loadedOnFirstUse } from '../../components/loadedOnFirstUse';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../components/sizing';
 import { stringCatalog } from '../../components/strings';
@@ -17,15 +18,21 @@ import { useStackNavigation } from '../useStackNavigation';
 import { AccountBackground } from './AccountBackground';
 import { AccountScrollView } from './AccountScrollView';
 import { AccountField } from './AccountField';
+import { accountLook } from './accountLook';
 import { FacebookButton } from './buttons/FacebookButton';
 import { SignInWithAppleButton } from './buttons/SignInWithAppleButton';
 import { recordError } from '../../components/recordError';
 import { AcceptTermsModal } from './signUp/AcceptTermsModal';
-import { PhoneNumberField } from './signUp/PhoneNumberField';
 import { PhoneVerificationModal } from './signUp/PhoneVerificationModal';
 import { ERROR_SHEET_MS } from './useAuthProgress';
 
 const heartLogo = require('../../resources/images/logoOnlyHeart.png');
+
+// The field and its numbering plans are fetched on the first visit of this screen, not with the app.
+const PhoneNumberField = loadedOnFirstUse(
+  () => import('./signUp/PhoneNumberField').then((module) => module.PhoneNumberField),
+  () => <View style={accountLook.field} />,
+);
 
 export const signUpMessages = {
   phoneOrEmailEmpty: 'Phone number or email is empty',

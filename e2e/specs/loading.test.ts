@@ -1,0 +1,82 @@
+// What the browser fetches: the first load is the app's one bundle, sent compressed; the phone
+// field and the conversation screens come in files of their own when first opened, and from the
+// browser's cache after that.
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { signIn, startSeededWebStack } from '../support/members.ts';
+import { watchErrors } from '../support/stack.ts';
+
+const TIMEOUT = 30_000;
+const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
+// Pictures inline, so the member's page needs no stand-in route: a routed page has no HTTP cache.
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+
+const { server, browser, watchedPage, members } = await startSeededWebStack({
+  members: [
+    {
+      record: {
+        displayName: 'Ann',
+        uploadedPicsUrls: [{ url: PICTURE }, { url: PICTURE }],
+        thumbImage: '',
+        gender: 'Woman',
+        firstLogin: true,
+        ...AUSTIN,
+      },
+    },
+  ],
+});
+
+/** The scripts the page fetched, by name without the content hash, with the encoding sent. */
+function watchScripts(page: Page): { name: string; encoding: string }[] {
+  const scripts: { name: string; encoding: string }[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const name = path.basename(new URL(response.url()).pathname).replace(/-[0-9a-f]{16,}\.js$/, '');
+    scripts.push({ name, encoding: response.headers()['content-encoding'] ?? 'identity' });
+  });
+  return scripts;
+}
+
+const names = (scripts: { name: string }[]) => scripts.map((script) => script.name);
+
+test('the first load is one compressed bundle; the phone field and the conversations load when first opened', async () => {
+  const welcome = await watchedPage({ viewport: { width: 375, height: 667 } });
+  const welcomeScripts = watchScripts(welcome.page);
+  await welcome.page.goto(server.url);
+  await welcome.page.getByTestId('welcome-screen').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(welcomeScripts, [{ name: 'index', encoding: 'br' }]);
+  await welcome.page.getByTestId('welcome-create-account').click();
+  await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
+
+  const memberPage = await browser.newPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  const member = { page: memberPage, errors: watchErrors(memberPage) };
+  const memberScripts = watchScripts(member.page);
+  await signIn(member.page, members[0]!, { onboardingCompleted: true, firstLogin: true });
+  await member.page.goto(server.url);
+  await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(names(memberScripts), ['index']);
+  const openChats = async () => {
+    await member.page.getByTestId('tab-link-Chats').click();
+    await member.page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
+  };
+  await openChats();
+  assert.deepEqual(names(memberScripts), ['index', 'conversationScreens']);
+
+  // After a reload the conversation screens' file comes from the cache, with no request at all.
+  await member.page.reload();
+  await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  await openChats();
+  const transferred = await member.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.includes('/conversationScreens-'))
+      .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+  );
+  assert.deepEqual(transferred, [0]);
+
+  assert.deepEqual(welcome.errors, []);
+  assert.deepEqual(member.errors, []);
+});
