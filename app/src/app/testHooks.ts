@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { store } from '../state/store';
+import { store } from './appStore';
 
 export interface TestHooks {
   dispatch(action: { type: string; payload?: unknown }): void;

@@ -6,7 +6,7 @@ export type { SecureStore, SecureStoreNames } from './types';
 
 // expo-secure-store separates stores by `keychainService` on both platforms; on Android that
 // name plays the part of the shared-preferences name.
-function optionsFor(names?: SecureStoreNames): ExpoSecureStore.SecureStoreOptions {
+export function optionsFor(names?: SecureStoreNames): ExpoSecureStore.SecureStoreOptions {
   const keychainService =
     Platform.OS === 'android'
       ? (names?.sharedPreferencesName ?? names?.keychainService)
