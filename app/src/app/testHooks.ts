@@ -10,7 +10,9 @@ export interface TestHooks {
  * Only a web build made with EXPO_PUBLIC_E2E_HOOKS=1 has it.
  */
 export function installTestHooks(): void {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  const hooks: TestHooks = { dispatch: (action) => store.dispatch(action) };
-  (window as unknown as { corvantaTestHooks: TestHooks }).corvantaTestHooks = hooks;
+  // The setting is written in at build time, so any other build drops the whole block.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && Platform.OS === 'web') {
+    const hooks: TestHooks = { dispatch: (action) => store.dispatch(action) };
+    (window as unknown as { corvantaTestHooks: TestHooks }).corvantaTestHooks = hooks;
+  }
 }

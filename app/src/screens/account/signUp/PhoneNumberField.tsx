@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 import { deviceLocale } from '../../../platform/localization';
 import { placeholderColour } from '../accountLook';
+import { AVENIR_NEXT } from '../../../components/fonts';
 
 export interface PhoneNumberFieldProps {
   /** Gets the number as the field shows it: "+", the dialling code and the digits typed. */
@@ -37,5 +38,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: responsiveHeight(1.5),
   },
-  text: { color: '#4A4A4A', fontFamily: 'Avenir Next', fontSize: scaleFontSize(14), height: responsiveHeight(7) },
+  text: { color: '#4A4A4A', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), height: responsiveHeight(7) },
 });
