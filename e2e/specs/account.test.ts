@@ -85,6 +85,9 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
   assert.equal(await createAccount.innerText(), 'CREATE ACCOUNT');
 
   // Sign-up: the form, the phone check, the terms.
+  const codesSent = async () =>
+    (await emulator.smsCodes()).filter((entry) => entry.phoneNumber === member.phoneNumber);
+  const codesBefore = (await codesSent()).length;
   await createAccount.click();
   await visible(page.getByTestId('signup-screen'));
   await page.getByTestId('signup-email').fill(member.email);
@@ -103,13 +106,23 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
   });
   await page.getByTestId('accept-terms').click();
 
-  // The SMS code, as the emulator would have sent it.
+  // The SMS code, as the emulator would have sent it; each "Resend code" sends another one and
+  // shows the dialog again, and the last one counts.
+  const nthCode = (count: number) =>
+    waitFor(`SMS code ${count} to ${member.phoneNumber}`, async () => {
+      const codes = await codesSent();
+      return codes.length >= codesBefore + count ? codes[codesBefore + count - 1] : undefined;
+    }).catch(async (error: Error) => {
+      throw new Error(`${error.message}; the emulator holds ${JSON.stringify(await emulator.smsCodes())}`);
+    });
   await visible(page.getByTestId('phone-verification-modal'));
-  const sms = await waitFor(`the SMS code to ${member.phoneNumber}`, async () =>
-    (await emulator.smsCodes()).filter((entry) => entry.phoneNumber === member.phoneNumber).at(-1),
-  ).catch(async (error: Error) => {
-    throw new Error(`${error.message}; the emulator holds ${JSON.stringify(await emulator.smsCodes())}`);
-  });
+  let sms = await nthCode(1);
+  for (const count of [2, 3]) {
+    await page.getByTestId('verification-resend').click();
+    sms = await nthCode(count);
+    await visible(page.getByTestId('phone-verification-modal'));
+  }
+  assert.equal((await codesSent()).length, codesBefore + 3);
   await page.getByTestId('verification-code').fill(sms.code);
   await page.waitForTimeout(DIALOG_FADE_MS);
   await screenshot(page, 'account-05-sms-code');
