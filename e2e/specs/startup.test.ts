@@ -52,7 +52,8 @@ function fontFamilies(page: Page, screenId: string): Promise<Record<string, stri
         .trim();
       const text = field ? (element as HTMLInputElement).placeholder || (element as HTMLInputElement).value || 'field' : own;
       if (!text || /^[\uE000-\uF8FF\s]+$/.test(text)) continue;
-      families[getComputedStyle(element).fontFamily] ??= text.slice(0, 40);
+      const near = element.closest('[data-testid]')?.getAttribute('data-testid');
+      families[getComputedStyle(element).fontFamily] ??= `${JSON.stringify(text.slice(0, 40))} in ${near}`;
     }
     return families;
   }, screenId);

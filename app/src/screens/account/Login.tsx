@@ -155,5 +155,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontSize: scaleFontSize(13), lineHeight: boxSize },
+  tick: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13), lineHeight: boxSize },
 });

@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#4A4A4A',
   },
-  error: { color: '#D0021B', fontSize: scaleFontSize(11), textAlign: 'center', minHeight: scaleFontSize(14) },
+  error: { color: '#D0021B', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(11), textAlign: 'center', minHeight: scaleFontSize(14) },
   resend: { color: '#4A90E2', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), padding: 4 },
 });
