@@ -1,7 +1,7 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { secureStore } from '../secureStore';
-import { optionsFor } from '../secureStore/index.native';
+import { optionsFor } from '../secureStore/expoOptions';
 import { REMEMBERED_CREDENTIALS_STORE as store, type BiometricStore } from './types';
 
 export { REMEMBERED_CREDENTIALS_STORE } from './types';
