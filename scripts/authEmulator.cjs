@@ -194,11 +194,11 @@ async function startOnce(options) {
 
 /**
  * The reset link as the project's mails carry it once its action address is the app's
- * "<app>/email/action": the mode first, the code after it.
+ * "<app>/email/": the mode first, the code after it.
  */
 function resetLink(appUrl, oobCode) {
   const base = appUrl.endsWith('/') ? appUrl : `${appUrl}/`;
-  return `${base}email/action?mode=resetPassword&oobCode=${encodeURIComponent(oobCode)}&lang=en`;
+  return `${base}email/?mode=resetPassword&oobCode=${encodeURIComponent(oobCode)}&lang=en`;
 }
 
 module.exports = { startAuthEmulator, attachAuthEmulator, resetLink, freePort, DEFAULT_PROJECT_ID };

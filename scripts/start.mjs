@@ -43,6 +43,8 @@ const buildEnv = {
   CI: '1',
   EXPO_PUBLIC_AUTH_EMULATOR_URL: emulator.url,
 };
+// What end-to-end runs build in never goes into the build that people use.
+delete buildEnv.EXPO_PUBLIC_E2E_HOOKS;
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
   cwd: path.join(root, 'app'),
   env: buildEnv,

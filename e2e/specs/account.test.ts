@@ -2,12 +2,18 @@
 // welcome screen in both languages, sign-up with the terms and the SMS code, log-out, log-in by
 // e-mail, and a password reset through the emailed link.
 import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { promisify } from 'node:util';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { authEmulator, screenshot, watchErrors } from '../support/stack.ts';
 import { startWebStack } from '../support/webStack.ts';
 
 const { server, browser } = await startWebStack();
+
+const run = promisify(execFile);
+const authCodesScript = fileURLToPath(new URL('../../scripts/authCodes.mjs', import.meta.url));
 
 const member = {
   email: `new.member.${Date.now()}@example.com`,
@@ -43,6 +49,19 @@ async function logOut(page: Page) {
   await page.waitForFunction(() => !Object.keys(localStorage).some((key) => key.includes('corvantaSession')));
 }
 
+/** The last reset link to `email` exactly as the hand-testing tool prints it. */
+async function printedResetLink(emulatorUrl: string, email: string): Promise<string | undefined> {
+  const { stdout } = await run(process.execPath, [authCodesScript], {
+    env: { ...process.env, AUTH_EMULATOR_URL: emulatorUrl, APP_URL: server.url },
+  });
+  const prefix = `Reset mail to ${email}: `;
+  return stdout
+    .split('\n')
+    .filter((line) => line.startsWith(prefix))
+    .map((line) => line.slice(prefix.length))
+    .at(-1);
+}
+
 const inQuestionnaire = (page: Page) => visible(page.getByTestId('onboarding-step-1'));
 
 test('a new member signs up, logs out, logs in by e-mail and resets the password', async () => {
@@ -66,6 +85,9 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
   assert.equal(await createAccount.innerText(), 'CREATE ACCOUNT');
 
   // Sign-up: the form, the phone check, the terms.
+  const codesSent = async () =>
+    (await emulator.smsCodes()).filter((entry) => entry.phoneNumber === member.phoneNumber);
+  const codesBefore = (await codesSent()).length;
   await createAccount.click();
   await visible(page.getByTestId('signup-screen'));
   await page.getByTestId('signup-email').fill(member.email);
@@ -84,13 +106,23 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
   });
   await page.getByTestId('accept-terms').click();
 
-  // The SMS code, as the emulator would have sent it.
+  // The SMS code, as the emulator would have sent it; each "Resend code" sends another one and
+  // shows the dialog again, and the last one counts.
+  const nthCode = (count: number) =>
+    waitFor(`SMS code ${count} to ${member.phoneNumber}`, async () => {
+      const codes = await codesSent();
+      return codes.length >= codesBefore + count ? codes[codesBefore + count - 1] : undefined;
+    }).catch(async (error: Error) => {
+      throw new Error(`${error.message}; the emulator holds ${JSON.stringify(await emulator.smsCodes())}`);
+    });
   await visible(page.getByTestId('phone-verification-modal'));
-  const sms = await waitFor(`the SMS code to ${member.phoneNumber}`, async () =>
-    (await emulator.smsCodes()).filter((entry) => entry.phoneNumber === member.phoneNumber).at(-1),
-  ).catch(async (error: Error) => {
-    throw new Error(`${error.message}; the emulator holds ${JSON.stringify(await emulator.smsCodes())}`);
-  });
+  let sms = await nthCode(1);
+  for (const count of [2, 3]) {
+    await page.getByTestId('verification-resend').click();
+    sms = await nthCode(count);
+    await visible(page.getByTestId('phone-verification-modal'));
+  }
+  assert.equal((await codesSent()).length, codesBefore + 3);
   await page.getByTestId('verification-code').fill(sms.code);
   await page.waitForTimeout(DIALOG_FADE_MS);
   await screenshot(page, 'account-05-sms-code');
@@ -108,11 +140,7 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
   await page.getByTestId('forgot-password').click();
   const sheet = page.getByTestId('error-modal');
   await visible(sheet);
-  const resetMail = await waitFor('the reset mail', async () =>
-    (await emulator.oobCodes())
-      .filter((entry) => entry.email === member.email && entry.requestType === 'PASSWORD_RESET')
-      .at(-1),
-  );
+  const resetLink = await waitFor('the reset mail', () => printedResetLink(emulator.url, member.email));
   await screenshot(page, 'account-07-login-reset-mail');
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 });
   await page.getByTestId('login-password').fill(member.password);
@@ -121,7 +149,7 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
 
   // The reset link opens the password change while nobody is logged in.
   await logOut(page);
-  await page.goto(`${server.url}email/?mode=resetPassword&oobCode=${encodeURIComponent(resetMail.oobCode)}`);
+  await page.goto(resetLink);
   await visible(page.getByTestId('change-password-screen'));
   assert.equal(await page.getByTestId('change-password-email').inputValue(), member.email);
   await page.getByTestId('change-password-password').fill(member.newPassword);

@@ -57,14 +57,14 @@ function buildWebClient(authEmulatorUrl: string): string {
   }
   fs.rmSync(builtFor, { force: true });
   removeBuildsOfEndedRuns();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist, '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
     cwd: path.join(root, 'app'),
     env: {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       CI: '1',
-      // Metro's transform cache does not notice changed EXPO_PUBLIC_ values, hence --clear above.
+      // The app's Metro config keeps one transform cache per set of EXPO_PUBLIC_ values.
       EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
       // window.corvantaTestHooks, for what no screen offers yet (a log-out).
       EXPO_PUBLIC_E2E_HOOKS: '1',

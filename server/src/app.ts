@@ -49,6 +49,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     app.setValidatorCompiler(validatorCompiler);
     app.setSerializerCompiler(serializerCompiler);
     app.setErrorHandler(handleError);
+    acceptEmptyJson(app);
 
     const origins = corsOrigins(config);
     await app.register(cors, { origin: origins });
@@ -72,6 +73,20 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     await db.close();
     throw error;
   }
+}
+
+/**
+ * Clients send `Content-Type: application/json` with no body on calls that take none (like,
+ * view, block): read that as no body. Anything else goes through Fastify's own JSON parser.
+ */
+function acceptEmptyJson(app: FastifyInstance) {
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') done(null, undefined);
+    else parseJson(request, text, done);
+  });
 }
 
 /**

@@ -22,10 +22,8 @@ const optionalText = z
 const envSchema = z.object({
   PORT: z.coerce.number().int().min(0).max(65535).default(8080),
   HOST: z.string().min(1).default('0.0.0.0'),
-  PUBLIC_BASE_URL: z
-    .url({ protocol: /^https?$/ })
-    .default('http://localhost:8080/')
-    .transform((url) => (url.endsWith('/') ? url : `${url}/`)),
+  // Unset: this server on its own port (see loadConfig).
+  PUBLIC_BASE_URL: optionalText.pipe(z.url({ protocol: /^https?$/ }).optional()),
   DATA_DIR: z
     .string()
     .min(1)
@@ -88,13 +86,18 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`;
 }
 
-export type Config = z.output<typeof envSchema>;
+const configSchema = envSchema.transform(({ PUBLIC_BASE_URL, ...settings }) => ({
+  ...settings,
+  PUBLIC_BASE_URL: withSlash(PUBLIC_BASE_URL ?? `http://localhost:${settings.PORT}/`),
+}));
+
+export type Config = z.output<typeof configSchema>;
 
 export class ConfigError extends Error {}
 
 /** Reads every setting from the environment; throws a ConfigError naming each bad variable. */
 export function loadConfig(env: Record<string, string | undefined> = process.env): Config {
-  const result = envSchema.safeParse(env);
+  const result = configSchema.safeParse(env);
   if (!result.success) {
     const problems = result.error.issues.map((issue) => `${issue.path.join('.')}: ${issue.message}`);
     throw new ConfigError(`Invalid settings:\n  ${problems.join('\n  ')}`);

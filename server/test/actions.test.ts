@@ -224,6 +224,20 @@ describe('block', () => {
   });
 });
 
+describe('like, view and block sent as JSON with an empty body', () => {
+  test('are read as calls without a body', async () => {
+    const ann = await member('Ann');
+    const bea = await member('Bea');
+    const headers = { ...ann.headers, 'content-type': 'application/json' };
+    for (const path of ['like', 'view', 'block']) {
+      const reply = await server.app.inject({ method: 'POST', url: `/${path}/${bea.member.id}`, headers, payload: '' });
+      assert.equal(reply.statusCode, 200, path);
+      assert.equal(reply.json().status, 'ok', path);
+    }
+    assert.deepEqual([await count(likes), await count(views), await count(blocks)], [1, 1, 1]);
+  });
+});
+
 describe('report a member', () => {
   test('stores each of the five reasons with the text exactly as typed', async () => {
     const ann = await member('Ann');

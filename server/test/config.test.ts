@@ -14,6 +14,11 @@ describe('loadConfig', () => {
     assert.ok(config.CRASH_REPORT_MAX_BYTES < config.BODY_LIMIT_BYTES);
   });
 
+  test('pictures point at the port the server listens on unless told otherwise', () => {
+    assert.equal(loadConfig({ PORT: '8091' }).PUBLIC_BASE_URL, 'http://localhost:8091/');
+    assert.equal(loadConfig({ PORT: '8091', PUBLIC_BASE_URL: ' ' }).PUBLIC_BASE_URL, 'http://localhost:8091/');
+  });
+
   test('reads and normalises the environment', () => {
     const config = loadConfig({
       PORT: '9000',

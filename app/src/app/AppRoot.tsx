@@ -1,7 +1,7 @@
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { persistor as appPersistor, store as appStore, type AppStore } from '../state/store';
+import { persistor as appPersistor, store as appStore, type AppStore } from './appStore';
 import { RootNavigator } from './RootNavigator';
 import { StartupLoadingView } from './StartupLoadingView';
 import { UpdateWrapper } from './UpdateWrapper';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { navigationRef } from '../state/navigationService';
-import { store } from '../state/store';
+import { store } from './appStore';
 
 export interface TestHooks {
   dispatch(action: { type: string; payload?: unknown }): void;
@@ -13,12 +13,14 @@ export interface TestHooks {
  * Only a web build made with EXPO_PUBLIC_E2E_HOOKS=1 has it.
  */
 export function installTestHooks(): void {
-  if (Platform.OS !== 'web' || process.env.EXPO_PUBLIC_E2E_HOOKS !== '1') return;
-  const hooks: TestHooks = {
-    dispatch: (action) => store.dispatch(action),
-    goBack: () => {
-      if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
-    },
-  };
-  (window as unknown as { corvantaTestHooks: TestHooks }).corvantaTestHooks = hooks;
+  // The setting is written in at build time, so any other build drops the whole block.
+  if (process.env.EXPO_PUBLIC_E2E_HOOKS === '1' && Platform.OS === 'web') {
+    const hooks: TestHooks = {
+      dispatch: (action) => store.dispatch(action),
+      goBack: () => {
+        if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+      },
+    };
+    (window as unknown as { corvantaTestHooks: TestHooks }).corvantaTestHooks = hooks;
+  }
 }

@@ -1,4 +1,5 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { AVENIR_NEXT } from './fonts';
 import { responsiveHeight } from './sizing';
 
 export interface ErrorModalProps {
@@ -32,5 +33,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 20,
   },
-  message: { textAlign: 'center' },
+  message: { fontFamily: AVENIR_NEXT, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HEADER_ICON_SIZE, headerLook } from './headerLook';
 import { scaleFontSize } from './sizing';
+import { AVENIR_NEXT } from './fonts';
 
 export interface HeaderWithButtonsProps {
   onPressBack?: () => void;
@@ -49,7 +50,7 @@ export function HeaderWithButtons({
       <View style={[headerLook.bar, style]}>
         <View style={headerLook.side} />
         <View style={headerLook.titlePart}>
-          <Text style={{ color: '#FFFFFF', fontWeight: 'normal', fontSize: scaleFontSize(18), textAlign: 'center' }}>
+          <Text style={{ color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontWeight: 'normal', fontSize: scaleFontSize(18), textAlign: 'center' }}>
             {children}
           </Text>
         </View>

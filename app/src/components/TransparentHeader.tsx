@@ -4,6 +4,7 @@ import { Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 're
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { HEADER_ICON_SIZE, headerLook } from './headerLook';
 import { scaleFontSize } from './sizing';
+import { AVENIR_NEXT } from './fonts';
 
 export interface TransparentHeaderProps {
   onBackPressed?: () => void;
@@ -19,7 +20,7 @@ export function TransparentHeader({ onBackPressed, style, children }: Transparen
       <View style={[headerLook.bar, { backgroundColor: 'transparent' }, style]}>
         <View style={headerLook.side} />
         <View style={headerLook.titlePart}>
-          <Text style={{ color: '#FFFFFF', fontSize: scaleFontSize(15), textAlign: 'center' }}>{children}</Text>
+          <Text style={{ color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(15), textAlign: 'center' }}>{children}</Text>
         </View>
         <View style={headerLook.side} />
         {onBackPressed ? (

@@ -1,9 +1,15 @@
+import * as ExpoSecureStore from 'expo-secure-store';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { secureStore } from '../secureStore';
+import { optionsFor } from '../secureStore/expoOptions';
 import { REMEMBERED_CREDENTIALS_STORE as store, type BiometricStore } from './types';
 
 export { REMEMBERED_CREDENTIALS_STORE } from './types';
 export type { BiometricStore, RememberedCredentials } from './types';
+
+// The password is tied to the device's biometric check: the key store itself refuses to give it
+// out until the member passes its prompt, whatever the code around it does.
+const passwordOptions: ExpoSecureStore.SecureStoreOptions = { ...optionsFor(store), requireAuthentication: true };
 
 export const biometricStore: BiometricStore = {
   async isBiometricSupported() {
@@ -15,15 +21,15 @@ export const biometricStore: BiometricStore = {
   },
   async readRememberedCredentials() {
     const email = await secureStore.getItem('email', store);
-    const password = await secureStore.getItem('password', store);
+    const password = await ExpoSecureStore.getItemAsync('password', passwordOptions);
     return { email, password };
   },
   async rememberCredentials(email, password) {
     await secureStore.setItem('email', email, store);
-    await secureStore.setItem('password', password, store);
+    await ExpoSecureStore.setItemAsync('password', password, passwordOptions);
   },
   async forgetCredentials() {
     await secureStore.deleteItem('email', store);
-    await secureStore.deleteItem('password', store);
+    await ExpoSecureStore.deleteItemAsync('password', passwordOptions);
   },
 };

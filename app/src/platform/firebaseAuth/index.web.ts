@@ -28,18 +28,28 @@ if (AUTH_EMULATOR_URL) {
   auth.settings.appVerificationDisabledForTesting = true;
 }
 
-let verifier: RecaptchaVerifier | null = null;
-
-// Phone sign-in in a browser needs an (invisible) reCAPTCHA bound to an element of the page.
-function appVerifier(): ApplicationVerifier {
-  if (verifier) return verifier;
+/**
+ * Phone sign-in in a browser needs an (invisible) reCAPTCHA bound to an element of the page. Each
+ * verification gets its own: the SDK resets the widget after a verification, and a reset widget of
+ * the emulator's stand-in reCAPTCHA never answers again, so a reused one sent no second code.
+ */
+function oneTimeVerifier(): { verifier: ApplicationVerifier; dispose(): void } {
   if (typeof document === 'undefined') throw new Error('Phone verification needs a browser page');
   const container = document.createElement('div');
-  container.id = 'corvanta-recaptcha';
   container.style.display = 'none';
   document.body.appendChild(container);
-  verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
-  return verifier;
+  const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+  return {
+    verifier,
+    dispose() {
+      try {
+        verifier.clear();
+      } catch {
+        // Already cleared; only the element is left to remove.
+      }
+      container.remove();
+    },
+  };
 }
 
 function asError(error: unknown): Error {
@@ -53,7 +63,14 @@ export const firebaseAuth: FirebaseAuthService = {
     const verification = stoppable(handlers);
     // The browser SDK has no automatic verification: its one report is "code sent".
     Promise.resolve()
-      .then(() => new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, appVerifier()))
+      .then(async () => {
+        const { verifier, dispose } = oneTimeVerifier();
+        try {
+          return await new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, verifier);
+        } finally {
+          dispose();
+        }
+      })
       .then(
         (verificationId) => verification.handlers.onReport({ state: 'codeSent', verificationId }),
         (error: unknown) => verification.handlers.onError(asError(error)),

@@ -1,18 +1,8 @@
 import * as ExpoSecureStore from 'expo-secure-store';
-import { Platform } from 'react-native';
-import type { SecureStore, SecureStoreNames } from './types';
+import { optionsFor } from './expoOptions';
+import type { SecureStore } from './types';
 
 export type { SecureStore, SecureStoreNames } from './types';
-
-// expo-secure-store separates stores by `keychainService` on both platforms; on Android that
-// name plays the part of the shared-preferences name.
-function optionsFor(names?: SecureStoreNames): ExpoSecureStore.SecureStoreOptions {
-  const keychainService =
-    Platform.OS === 'android'
-      ? (names?.sharedPreferencesName ?? names?.keychainService)
-      : (names?.keychainService ?? names?.sharedPreferencesName);
-  return keychainService ? { keychainService } : {};
-}
 
 export const secureStore: SecureStore = {
   getItem: (key, names) => ExpoSecureStore.getItemAsync(key, optionsFor(names)),

@@ -8,6 +8,7 @@ import { firebaseAuth } from '../../platform/firebaseAuth';
 import { LoopingVideo } from '../../platform/video';
 import { useStackNavigation } from '../useStackNavigation';
 import { recordError } from '../../components/recordError';
+import { AVENIR_NEXT } from '../../components/fonts';
 
 const backgroundVideo = require('../../resources/videos/Splash_screen_video_v3_2_2.mp4');
 const logo = require('../../resources/images/logo.png');
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
   actions: { width: '100%', alignItems: 'center', paddingBottom: responsiveHeight(6) },
   languageLink: {
     color: '#FFFFFF',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(14),
     marginTop: 4,
   },

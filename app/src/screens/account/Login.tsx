@@ -19,6 +19,7 @@ import { ForgotPasswordButton } from './buttons/ForgotPasswordButton';
 import { SignInWithAppleButton } from './buttons/SignInWithAppleButton';
 import { recordError } from '../../components/recordError';
 import { useAuthProgress } from './useAuthProgress';
+import { AVENIR_NEXT } from '../../components/fonts';
 
 const heartLogo = require('../../resources/images/logoOnlyHeart.png');
 
@@ -144,7 +145,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   rememberMe: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  rememberText: { color: '#FFFFFF', fontFamily: 'Avenir Next', fontSize: scaleFontSize(12), marginRight: 8 },
+  rememberText: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(12), marginRight: 8 },
   box: {
     width: boxSize,
     height: boxSize,
@@ -154,5 +155,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tick: { color: '#FFFFFF', fontSize: scaleFontSize(13), lineHeight: boxSize },
+  tick: { color: '#FFFFFF', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(13), lineHeight: boxSize },
 });

@@ -25,6 +25,7 @@ import { recordError } from '../../components/recordError';
 import { AcceptTermsModal } from './signUp/AcceptTermsModal';
 import { PhoneVerificationModal } from './signUp/PhoneVerificationModal';
 import { ERROR_SHEET_MS } from './useAuthProgress';
+import { AVENIR_NEXT } from '../../components/fonts';
 
 const heartLogo = require('../../resources/images/logoOnlyHeart.png');
 
@@ -284,7 +285,7 @@ const styles = StyleSheet.create({
   heartLogo: { width: responsiveWidth(20), height: responsiveHeight(10), marginTop: responsiveHeight(1) },
   greeting: {
     color: '#FFFFFF',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(16),
     textAlign: 'center',
     marginTop: 6,
@@ -292,7 +293,7 @@ const styles = StyleSheet.create({
   greetingLast: { marginBottom: responsiveHeight(2.5) },
   verifyLabel: {
     color: '#FFFFFF',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(14),
     marginTop: 6,
     marginBottom: 8,
@@ -300,7 +301,7 @@ const styles = StyleSheet.create({
   notice: {
     width: responsiveWidth(80),
     color: '#FFFFFF',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(11),
     textAlign: 'center',
     marginBottom: 12,

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../components/sizing';
+import { AVENIR_NEXT } from '../../components/fonts';
 
 /** What the log-in, password-change and sign-up screens share. */
 export const accountLook = StyleSheet.create({
   heartLogo: { width: responsiveWidth(20), height: responsiveWidth(20), marginTop: responsiveHeight(2) },
   lead: {
     color: '#FFFFFF',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(16),
     textAlign: 'center',
     marginTop: 10,
@@ -20,7 +21,7 @@ export const accountLook = StyleSheet.create({
     paddingHorizontal: 14,
     marginBottom: responsiveHeight(1.5),
     color: '#4A4A4A',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(14),
   },
   readOnlyField: { backgroundColor: '#E6E6E6' },

@@ -3,7 +3,7 @@ import { crashlyticsRecord } from '../../platform/crashlytics/fake';
 import { errorHandlerRecord } from '../../platform/errorHandler/fake';
 import { sentryRecord } from '../../platform/sentry/fake';
 import { authActionTypes } from '../../state/actionTypes/auth';
-import { store } from '../../state/store';
+import { store } from '../../app/appStore';
 import { realServer, SERVER_START_TIMEOUT_MS } from '../../../test/realServer';
 import { currentRouteName } from './currentRouteName';
 import { createGlobalErrorHandler, installGlobalErrorHandler } from './globalErrorHandler';

@@ -2,7 +2,7 @@ import type { CrashReport } from '@corvanta/protocol';
 import { Platform } from 'react-native';
 import { sentry } from '../../platform/sentry';
 import { updates } from '../../platform/updates';
-import { store } from '../../state/store';
+import { store } from '../../app/appStore';
 import { getToken } from '../../state/storeSelectors';
 import { callServer } from '../api';
 import { currentRouteName } from './currentRouteName';

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 import { buttonLook } from '../../../components/buttonLook';
+import { AVENIR_NEXT } from '../../../components/fonts';
 import { responsiveHeight, scaleFontSize } from '../../../components/sizing';
 import { stringCatalog } from '../../../components/strings';
 
@@ -52,6 +53,7 @@ const styles = StyleSheet.create({
   },
   logoGlyph: {
     color: '#3B5998',
+    fontFamily: AVENIR_NEXT,
     fontWeight: 'bold',
     fontSize: scaleFontSize(20),
     lineHeight: logoSize * 1.05,

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { scaleFontSize } from '../../../components/sizing';
+import { AVENIR_NEXT } from '../../../components/fonts';
 
 export interface ForgotPasswordButtonProps {
   onPress?: () => void;
@@ -17,5 +18,5 @@ export function ForgotPasswordButton({ onPress }: ForgotPasswordButtonProps) {
 
 const styles = StyleSheet.create({
   button: { backgroundColor: 'transparent', paddingVertical: 6 },
-  caption: { color: '#FFFFFF', fontSize: scaleFontSize(12), fontFamily: 'Avenir Next' },
+  caption: { color: '#FFFFFF', fontSize: scaleFontSize(12), fontFamily: AVENIR_NEXT },
 });

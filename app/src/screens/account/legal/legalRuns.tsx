@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { scaleFontSize } from '../../../components/sizing';
 import { openExternalLink } from '../../../platform/externalLinks';
+import { AVENIR_NEXT } from '../../../components/fonts';
 
 /** Separates paragraphs, and a heading from the paragraph under it. */
 export const BLANK_LINE = '\n\n';
@@ -23,11 +24,13 @@ export function followInAppLink(navigation: LegalTextNavigation | undefined, rou
 }
 
 const runSize = scaleFontSize(10);
-const run = { color: '#000000', fontFamily: 'Avenir Next', fontSize: runSize } as const;
+const run = { color: '#000000', fontFamily: AVENIR_NEXT, fontSize: runSize } as const;
 const gridLine = '#333';
 
 export const legalStyles = StyleSheet.create({
-  content: { flex: 1, backgroundColor: '#FFFFFF', padding: 12 },
+  // Grows to fill a taller parent, never shrinks below the text (inside a scroll view, `flex: 1`
+  // squeezed the block shorter than its text, which then ran over what follows).
+  content: { flexGrow: 1, backgroundColor: '#FFFFFF', padding: 12 },
   mainText: { ...run, textAlign: 'left' },
   section1: { ...run, fontWeight: 'bold', fontStyle: 'italic' },
   section2: { ...run, fontWeight: 'bold' },

@@ -102,6 +102,15 @@ describe('the California table', () => {
   });
 });
 
+test.each([
+  ['privacy', () => <PrivacyPolicyText />, 30_600],
+  ['terms', () => <TermsOfUseText />, 29_200],
+])('the %s text is of its full length', async (_name, Draw, characters) => {
+  const view = await render(<Draw />);
+  const text = contentOf(view.container);
+  expect(Math.abs(text.length - characters) / characters).toBeLessThan(0.03);
+});
+
 describe('links', () => {
   const Stack = createNativeStackNavigator();
   const navigationRef = createNavigationContainerRef<ParamListBase>();

@@ -5,6 +5,7 @@ import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../compo
 import { PrivacyPolicyText } from '../legal/PrivacyPolicyText';
 import { TermsOfUseText } from '../legal/TermsOfUseText';
 import { DialogFrame } from '../../../components/DialogFrame';
+import { AVENIR_NEXT } from '../../../components/fonts';
 
 export interface AcceptTermsModalProps {
   isVisible?: boolean;
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   scroll: { width: '100%', height: responsiveHeight(80) - responsiveHeight(6.4) - 30, flexGrow: 0 },
   heading: {
     color: '#000000',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontWeight: 'bold',
     fontSize: scaleFontSize(14),
     textAlign: 'center',

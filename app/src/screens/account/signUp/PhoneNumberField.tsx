@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { responsiveHeight, scaleFontSize } from '../../../components/sizing';
 import { deviceLocale } from '../../../platform/localization';
+import { AVENIR_NEXT } from '../../../components/fonts';
 import { accountLook, placeholderColour } from '../accountLook';
 import { COUNTRIES, countryName, flagOf, numberOfCountry, typedNumber, type PhoneEntry } from './phoneNumberRules';
 
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     flex: 1,
     marginLeft: 10,
     color: '#4A4A4A',
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(14),
     height: responsiveHeight(7),
   },

@@ -3,6 +3,7 @@ import { GreenButton } from '../../../components/GreenButton';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
 import { placeholderColour } from '../accountLook';
 import { DialogFrame } from '../../../components/DialogFrame';
+import { AVENIR_NEXT } from '../../../components/fonts';
 
 export interface PhoneVerificationModalProps {
   isVisible?: boolean;
@@ -60,8 +61,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     paddingHorizontal: 16,
   },
-  title: { fontFamily: 'Avenir Next', fontWeight: 'bold', fontSize: scaleFontSize(18), color: '#4A4A4A' },
-  text: { fontFamily: 'Avenir Next', fontSize: scaleFontSize(14), color: '#4A4A4A', textAlign: 'center' },
+  title: { fontFamily: AVENIR_NEXT, fontWeight: 'bold', fontSize: scaleFontSize(18), color: '#4A4A4A' },
+  text: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), color: '#4A4A4A', textAlign: 'center' },
   field: {
     width: '80%',
     height: responsiveHeight(6.4),
@@ -69,11 +70,11 @@ const styles = StyleSheet.create({
     borderColor: '#B8B8B8',
     borderRadius: 8,
     paddingHorizontal: 12,
-    fontFamily: 'Avenir Next',
+    fontFamily: AVENIR_NEXT,
     fontSize: scaleFontSize(16),
     textAlign: 'center',
     color: '#4A4A4A',
   },
-  error: { color: '#D0021B', fontSize: scaleFontSize(11), textAlign: 'center', minHeight: scaleFontSize(14) },
-  resend: { color: '#4A90E2', fontFamily: 'Avenir Next', fontSize: scaleFontSize(14), padding: 4 },
+  error: { color: '#D0021B', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(11), textAlign: 'center', minHeight: scaleFontSize(14) },
+  resend: { color: '#4A90E2', fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(14), padding: 4 },
 });
