@@ -44,6 +44,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
   try {
     app.decorate('config', config);
     app.decorate('db', db);
+    db.onConnectionError = (error) => app.log.warn({ err: error }, 'database connection lost');
     app.decorate('push', new PushNotifier(deps.push ?? createPushSender(config, app.log), db.db, app.log));
     app.decorateRequest('member', null);
     app.setValidatorCompiler(validatorCompiler);
