@@ -71,6 +71,12 @@ const envSchema = z.object({
     .default('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/')
     .transform(withSlash),
   FIREBASE_WEB_API_KEY: z.string().min(1).default('demo-api-key'),
+  // A real-time connection that no member has joined within this many seconds is dropped.
+  SOCKET_JOIN_WAIT_SECONDS: integer(30),
+  // A view or a like pushes the same member at most once per pair in this many minutes.
+  PUSH_REPEAT_MINUTES: integer(30),
+  // Access tokens a member holds at most (one a device); a sign-in beyond them ends the oldest.
+  TOKENS_PER_MEMBER: integer(20),
   // How long a successful SMS-code check lets that phone number register.
   PHONE_PROOF_MINUTES: integer(15),
   // Facebook sign-in: off until the app id and secret are set.

@@ -5,7 +5,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { z } from 'zod';
 import { isTerminated } from '../auth/guard.js';
-import { issueToken } from '../auth/tokens.js';
+import { endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
@@ -120,10 +120,13 @@ function refuseInvalid(request: FastifyRequest) {
   throw new AppError(message ?? MESSAGES.invalidRequest);
 }
 
-/** The reply of a sign-in: the whole record, and a new token unless the account is terminated. */
-async function signedIn(db: Database, member: Member) {
+/**
+ * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
+ * A member keeps `keep` tokens at most (one a device); the oldest ends first.
+ */
+async function signedIn(db: Database, member: Member, keep: number) {
   if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
-  const accessToken = await issueToken(db, member.id);
+  const accessToken = await issueToken(db, member.id, { keep });
   return ok({ user: presentOwnRecord(member), token: accessToken });
 }
 
@@ -232,7 +235,10 @@ export async function accountsRoutes(app: FastifyInstance) {
     const member = await memberWhere(db, eq(members.firebaseUid, account.localId));
     // A Firebase account without a member (a half-done registration) is no member to sign in.
     if (!member) throw new AppError(M.wrongCredentials);
-    return signedIn(db, member);
+    // A password reset or change ends the sessions opened with the old password.
+    const changedAt = await identity.passwordChangedAt(account.idToken);
+    if (changedAt) await endTokensIssuedBefore(db, member.id, changedAt);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post('/facebookAuth', options(bodies.facebookAuth), async (request) => {
@@ -248,7 +254,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       facebookUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post('/appleAuth', options(bodies.appleAuth), async (request) => {
@@ -263,7 +269,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       appleUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post(
