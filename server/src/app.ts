@@ -7,6 +7,7 @@ import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod
 import { corsOrigins, type Config } from './config.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
+import { registerLimits } from './limits.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
@@ -63,6 +64,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
       await db.close();
     });
 
+    await registerLimits(app);
     await registerRoutes(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR);
     else app.setNotFoundHandler(notFound);
