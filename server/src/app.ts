@@ -6,6 +6,7 @@ import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod
 import { corsOrigins, type Config } from './config.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
+import { registerLimits } from './limits.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
@@ -44,6 +45,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
   try {
     app.decorate('config', config);
     app.decorate('db', db);
+    db.onConnectionError = (error) => app.log.warn({ err: error }, 'database connection lost');
     app.decorate('push', new PushNotifier(deps.push ?? createPushSender(config, app.log), db.db, app.log));
     app.decorateRequest('member', null);
     app.setValidatorCompiler(validatorCompiler);
@@ -63,6 +65,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
       await db.close();
     });
 
+    await registerLimits(app);
     await registerRoutes(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);

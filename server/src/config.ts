@@ -48,9 +48,10 @@ const envSchema = z.object({
     .min(1)
     .default(defaultPictureDir)
     .transform((dir) => path.resolve(dir)),
-  // An upload is refused above this many bytes, or when its image holds more pixels than this.
+  // An upload is refused above this many bytes, or when its image holds more pixels than this:
+  // a 24-megapixel photo decodes to about 100 MB, and is kept at 2048 pixels a side at most.
   UPLOAD_MAX_BYTES: integer(20 * 1024 * 1024),
-  UPLOAD_MAX_PIXELS: integer(50_000_000),
+  UPLOAD_MAX_PIXELS: integer(24_000_000),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
   // Several server processes: the address of the Redis server that carries events between them.
   REDIS_URL: optionalText.pipe(z.url({ protocol: /^rediss?$/ }).optional()),
@@ -69,6 +70,27 @@ const envSchema = z.object({
     .default('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/')
     .transform(withSlash),
   FIREBASE_WEB_API_KEY: z.string().min(1).default('demo-api-key'),
+  // A real-time connection that no member has joined within this many seconds is dropped.
+  SOCKET_JOIN_WAIT_SECONDS: integer(30),
+  // A view or a like pushes the same member at most once per pair in this many minutes.
+  PUSH_REPEAT_MINUTES: integer(30),
+  // Access tokens a member holds at most (one a device); a sign-in beyond them ends the oldest.
+  TOKENS_PER_MEMBER: integer(20),
+  // Limits on what one client can repeat, each counted over this window.
+  RATE_LIMIT_WINDOW_SECONDS: integer(60),
+  // Per address: wrong passwords, and wrong SMS codes (each counted apart).
+  SIGN_IN_FAILURES_PER_WINDOW: integer(10),
+  // Per address: is a phone number registered?
+  PHONE_CHECKS_PER_WINDOW: integer(30),
+  // Per e-mail address: password-reset mails asked for.
+  RESET_MAILS_PER_WINDOW: integer(3),
+  // Per member and reported member: reports stored.
+  MEMBER_REPORTS_PER_WINDOW: integer(5),
+  // Per member: app-issue reports and contact messages stored.
+  SUPPORT_MESSAGES_PER_WINDOW: integer(10),
+  // Per address: crash reports; and how many the server keeps at most (the oldest go first).
+  CRASH_REPORTS_PER_WINDOW: integer(30),
+  CRASH_REPORTS_KEPT: integer(10_000),
   // How long a successful SMS-code check lets that phone number register.
   PHONE_PROOF_MINUTES: integer(15),
   // Facebook sign-in: off until the app id and secret are set.

@@ -6,6 +6,7 @@ import { accessTokens, members, phoneVerifications } from '../src/db/schema.js';
 import { MESSAGES } from '../src/replies.js';
 import { ACCOUNT_MESSAGES as M } from '../src/routes/accounts.js';
 import { emulatorAdmin, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
+import { latestResetCode } from '../../scripts/emulatorAccounts.cjs';
 import { APPLE_TEST_AUDIENCE, startFakeAppleKeys } from './helpers/fakeAppleKeys.js';
 import { startFakeFacebookGraph } from './helpers/fakeFacebookGraph.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -34,6 +35,7 @@ before(async () => {
       FACEBOOK_APP_SECRET: FACEBOOK_APP.secret,
       APPLE_JWKS_URL: apple.url,
       APPLE_AUDIENCE: APPLE_TEST_AUDIENCE,
+      TOKENS_PER_MEMBER: '3',
     },
   });
 });
@@ -274,6 +276,85 @@ describe('password-reset mail', () => {
     const sentTo = codes.filter((code) => code.requestType === 'PASSWORD_RESET').map((code) => code.email);
     assert.ok(sentTo.includes(member.email));
     assert.ok(!sentTo.includes(stranger));
+  });
+});
+
+describe('sessions', () => {
+  /** Identity Toolkit as the device's Firebase SDK calls it. */
+  async function firebase(method: string, body: object) {
+    const response = await fetch(new URL(`./${method}?key=test`, emulator.identityToolkitUrl), {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const reply = (await response.json()) as Record<string, any>;
+    assert.ok(response.ok, JSON.stringify(reply.error));
+    return reply;
+  }
+  const signIn = async (email: string, password: string) => {
+    const { body } = await post('auth', { email, password });
+    assert.equal(body.status, 'ok', body.message);
+    return body.token as string;
+  };
+  /** The own-record fetch with each token: "ok" or the refusal's text. */
+  const tried = (tokens: string[]) =>
+    Promise.all(
+      tokens.map(async (token) => {
+        const reply = await server.app.inject({
+          method: 'PUT',
+          url: '/user',
+          headers: { authorization: `Bearer ${token}` },
+          payload: { deviceInfo: DEVICE },
+        });
+        return reply.json().message ?? reply.json().status;
+      }),
+    );
+
+  test('a password reset or change ends every earlier token at the next sign-in and keeps the new one', async () => {
+    const changes: [string, (email: string, oldPassword: string, newPassword: string) => Promise<void>][] = [
+      [
+        'reset by mail',
+        async (email, _old, newPassword) => {
+          assert.equal((await post('sendPasswordResetEmail', { email })).body.status, 'ok');
+          await firebase('accounts:resetPassword', { oobCode: await latestResetCode(emulator, email), newPassword });
+        },
+      ],
+      [
+        'changed in the app',
+        async (email, password, newPassword) => {
+          const { idToken } = await firebase('accounts:signInWithPassword', { email, password, returnSecureToken: true });
+          await firebase('accounts:update', { idToken, password: newPassword, returnSecureToken: true });
+        },
+      ],
+    ];
+    for (const [name, change] of changes) {
+      const member = await register();
+      const earlier = [member.reply.token as string, await signIn(member.email, member.password)];
+      await change(member.email, member.password, 'new-secret');
+      // Until the next sign-in the server has not heard of the change.
+      assert.deepEqual(await tried(earlier), ['ok', 'ok'], name);
+      const fresh = await signIn(member.email, 'new-secret');
+      assert.deepEqual(await tried([...earlier, fresh]), [MESSAGES.notLoggedIn, MESSAGES.notLoggedIn, 'ok'], name);
+    }
+  });
+
+  test('log-out ends the device\'s own token; a member holds a few tokens, the oldest ends first', async () => {
+    const member = await register();
+    const phone = member.reply.token as string;
+    const [tablet, laptop] = [await signIn(member.email, member.password), await signIn(member.email, member.password)];
+    // What the app sends as it logs out, with the token it is dropping.
+    const logOut = await server.app.inject({
+      method: 'PUT',
+      url: '/user',
+      headers: { authorization: `Bearer ${tablet}` },
+      payload: { fcmToken: null },
+    });
+    assert.equal(logOut.json().status, 'ok');
+    assert.deepEqual(await tried([phone, tablet, laptop]), ['ok', MESSAGES.notLoggedIn, 'ok']);
+
+    // Three at most: two more sign-ins end the phone's, the oldest.
+    const later = [await signIn(member.email, member.password), await signIn(member.email, member.password)];
+    assert.deepEqual(await tried([phone, laptop, ...later]), [MESSAGES.notLoggedIn, 'ok', 'ok', 'ok']);
   });
 });
 

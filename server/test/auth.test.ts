@@ -81,3 +81,28 @@ describe('requireMember', () => {
     assert.equal(new Set(ids).size, ids.length);
   });
 });
+
+describe('last-seen times', () => {
+  test('an authenticated request records the time, written at most once a minute', async () => {
+    const { member, headers } = await createMember(server.db);
+    const seen = async () => (await server.db.select().from(members).where(eq(members.id, member.id)))[0]!.lastSeenOnline;
+    assert.equal(await seen(), null);
+
+    const before = Date.now();
+    await get('/test/me', headers);
+    const first = await seen();
+    assert.ok(first && first.getTime() >= before - 1000 && first.getTime() <= Date.now() + 1000);
+    await get('/test/me', headers);
+    assert.deepEqual(await seen(), first, 'not again within the minute');
+
+    const aWhileAgo = new Date(Date.now() - 61_000);
+    await server.db.update(members).set({ lastSeenOnline: aWhileAgo }).where(eq(members.id, member.id));
+    await get('/test/own', headers);
+    assert.ok((await seen())!.getTime() > aWhileAgo.getTime() + 60_000);
+
+    // A request without a valid token names nobody and writes nothing.
+    await server.db.update(members).set({ lastSeenOnline: aWhileAgo }).where(eq(members.id, member.id));
+    await get('/test/me', { authorization: `Bearer ${'A'.repeat(43)}` });
+    assert.deepEqual(await seen(), aWhileAgo);
+  });
+});

@@ -121,6 +121,7 @@ describe('upload', () => {
     const served = await fetchPicture(urls[0]);
     assert.equal(served.statusCode, 200);
     assert.equal(served.headers['content-type'], 'image/jpeg');
+    assert.equal(served.headers['x-content-type-options'], 'nosniff');
     const metadata = await sharp(served.rawPayload).metadata();
     assert.equal(metadata.format, 'jpeg');
     assert.equal(metadata.exif, undefined, 'the camera position is gone');
@@ -179,6 +180,44 @@ describe('upload', () => {
     assert.deepEqual(after.record, recordBefore);
     assert.deepEqual(await storedFiles(), filesBefore);
     assert.equal((await server.db.select().from(pictures).where(eq(pictures.memberId, member.id))).length, 1);
+  });
+
+  test('one upload at a time per member: another while the first is still arriving is refused', async () => {
+    const ann = await createMember(server.db);
+    const bea = await createMember(server.db);
+    const address = await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const { payload, contentType } = form([{ name: 'file', file: await photo('#123456') }, { name: 'imageIndex', value: '0' }]);
+    // The first upload's body arrives in two halves, the second only when the test says so.
+    let sendRest = () => {};
+    const rest = new ReadableStream<Uint8Array>({
+      start(controller) {
+        controller.enqueue(payload.subarray(0, 100));
+        sendRest = () => {
+          controller.enqueue(payload.subarray(100));
+          controller.close();
+        };
+      },
+    });
+    const first = fetch(`${address}/upload`, {
+      method: 'POST',
+      headers: { ...ann.headers, 'content-type': contentType },
+      body: rest,
+      duplex: 'half',
+    } as RequestInit);
+    // A form-less request gets past the one-at-a-time check only while the first has not begun.
+    const notMultipart = (who: typeof ann) =>
+      server.app.inject({ method: 'POST', url: '/upload', headers: who.headers, payload: { imageIndex: '0' } }).then((reply) => reply.json());
+    const deadline = Date.now() + 20_000;
+    while ((await notMultipart(ann)).message !== PICTURE_MESSAGES.uploadBusy) {
+      assert.ok(Date.now() < deadline, 'the first upload never began');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    assert.deepEqual(await upload(ann.headers, await photo('#654321'), '1'), { status: 'error', message: PICTURE_MESSAGES.uploadBusy });
+    assert.deepEqual(await notMultipart(bea), { status: 'error', message: PICTURE_MESSAGES.badUpload }, 'others are not held up');
+
+    sendRest();
+    assert.equal(((await (await first).json()) as { status: string }).status, 'ok');
+    assert.equal((await upload(ann.headers, await photo('#654321'), '1')).status, 'ok');
   });
 
   test('a request that is no multipart form is refused', async () => {

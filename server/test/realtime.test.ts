@@ -73,6 +73,24 @@ describe('joining the channel', () => {
   });
 });
 
+describe('connections without a member', () => {
+  const server = liveServer({ env: { SOCKET_JOIN_WAIT_SECONDS: '3' } });
+
+  test('are dropped after the wait, as a lost connection; a joined one stays and marks the member seen', async () => {
+    const ann = await onboarded(server.db, 'Ann');
+    const [unjoined, forged, joined] = [await server.open(), await server.open(), await server.listening(ann.token)];
+    await forged.socket.timeout(5000).emitWithAck('userJoined', 'B'.repeat(43));
+    const dropped = (socket: ListeningSocket) =>
+      new Promise<string>((resolve) => socket.socket.once('disconnect', (reason) => resolve(reason)));
+    // "transport close": the app's client connects again by itself.
+    assert.deepEqual(await Promise.all([dropped(unjoined), dropped(forged)]), ['transport close', 'transport close']);
+    await settle();
+    assert.equal(joined.socket.connected, true);
+    const [row] = await server.db.select().from(members).where(eq(members.id, ann.id));
+    assert.ok(row!.lastSeenOnline && Date.now() - row!.lastSeenOnline.getTime() < 60_000);
+  });
+});
+
 describe('live events of member actions', () => {
   const server = liveServer();
   const listening = server.listening;

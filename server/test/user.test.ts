@@ -63,7 +63,8 @@ describe('PUT user', () => {
   });
 
   test('fields a member may not write stay as they are', async () => {
-    const columns: Partial<NewMember> = { email: 'bo@example.com', likeBadge: 3, msgBadge: 2, viewBadge: 1 };
+    // Seen just now, so that these requests do not move the last-seen time either.
+    const columns: Partial<NewMember> = { email: 'bo@example.com', likeBadge: 3, msgBadge: 2, viewBadge: 1, lastSeenOnline: new Date() };
     const { member, headers } = await createMember(server.db, {
       ...columns,
       record: { verified: false, uploadedPicsUrls: [picture('me', 1)] },
@@ -148,19 +149,46 @@ describe('PUT user', () => {
     assert.equal(stored.record.bio, undefined);
   });
 
-  test('a writable field of the wrong type refuses the whole save', async () => {
+  test('a value of the wrong type, outside the app\'s ranges or not storable refuses the whole save, naming the field', async () => {
     const { member, headers } = await createMember(server.db);
-    const cases: Record<string, unknown>[] = [
-      { bio: 'fine', dateOfBirth: 'thirty' },
-      { bio: 'fine', latitude: 91 },
-      { bio: 'fine', activities: [1, 2] },
-      { bio: 'fine', filterStats: { ageMin: 'young' } },
-      { bio: 'x'.repeat(15001) },
+    const filters = { ageMin: 25, ageMax: 40, heightMin: 150, heightMax: 200, distance: 50 };
+    const cases: [Record<string, unknown>, string][] = [
+      [{ dateOfBirth: 'thirty' }, 'The age must be a number.'],
+      ...[0, 12, 17, 121, 30.5].map((age): [Record<string, unknown>, string] => [{ dateOfBirth: age }, 'The age must be between 18 and 120.']),
+      [{ latitude: 91 }, 'The latitude must be between -90 and 90.'],
+      [{ height: 0 }, 'The height must be between 147 and 218.'],
+      [{ height: 219 }, 'The height must be between 147 and 218.'],
+      [{ activities: [1, 2] }, 'The activities must be a text.'],
+      [{ activities: 'Running' }, 'The activities must be a list.'],
+      [{ interests: 'Books' }, 'The interests must be a list.'],
+      [{ filterStats: { ageMin: 'young' } }, "The filter's lowest age must be a number."],
+      [{ filterStats: { ...filters, distance: -1 } }, "The filter's distance must be between 0 and 3000."],
+      [{ filterStats: { ...filters, distance: 1e11 } }, "The filter's distance must be between 0 and 3000."],
+      [{ filterStats: { ...filters, ageMin: 12 } }, "The filter's lowest age must be between 18 and 95."],
+      [{ filterStats: { ...filters, ageMin: 50 } }, "The filter's lowest age must not be above the filter's highest age."],
+      [{ filterStats: { ...filters, heightMin: 210 } }, "The filter's lowest height must not be above the filter's highest height."],
+      [{ filterStats: { ...filters, bodyType: 'Athletic' } }, 'The filter\'s body type must be a list or "none".'],
+      [{ bio: 'x'.repeat(15001) }, 'The bio is too long (at most 15000 characters).'],
+      [{ displayName: 'x'.repeat(101) }, 'The name is too long (at most 100 characters).'],
+      [{ displayName: 'Ann\u0000' }, 'The name contains characters that cannot be saved.'],
+      [{ bio: 'lone \uD83D surrogate' }, 'The bio contains characters that cannot be saved.'],
+      [{ bio: 'reversed \uDE00\uD83D pair' }, 'The bio contains characters that cannot be saved.'],
+      [{ interests: ['Books', 'x\uDC00'] }, 'The interests contains characters that cannot be saved.'],
+      [{ filterStats: { ...filters, zipCode: '7870\u0000' } }, "The filter's zip code contains characters that cannot be saved."],
+      [{ deviceInfo: { ...deviceInfo, model: '\uD800' } }, 'The device record contains characters that cannot be saved.'],
     ];
-    for (const body of cases) {
-      assert.deepEqual(await save(headers, body), { status: 'error', message: MESSAGES.invalidRequest }, JSON.stringify(body).slice(0, 60));
+    for (const [body, message] of cases) {
+      const reply = await save(headers, { bio: 'must not be saved', ...body });
+      assert.deepEqual(reply, { status: 'error', message }, JSON.stringify(body).slice(0, 60));
     }
     assert.deepEqual((await row(member.id)).record, {});
+
+    // The edges of each range, a long bio and a pair of surrogates (an emoji) are fine.
+    const edges = {
+      dateOfBirth: 18, height: 218, bio: `${'x'.repeat(14998)}😀`,
+      filterStats: { ageMin: 18, ageMax: 18, heightMin: 147, heightMax: 218, distance: 0, bodyType: 'none', activities: ['Yoga'] },
+    };
+    assert.deepEqual({ ...(await save(headers, edges)).user, ...edges }, (await save(headers, {})).user);
   });
 
   test('a push token saved by one member is taken from any other', async () => {

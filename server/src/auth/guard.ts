@@ -1,12 +1,12 @@
 import type { FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { Member } from '../db/schema.js';
 import { AppError, MESSAGES } from '../replies.js';
-import { authenticate } from './tokens.js';
+import { authenticate, type SignedInMember } from './tokens.js';
 
 declare module 'fastify' {
   interface FastifyRequest {
     /** Set by `requireMember` / `identifyMember`; null when the request carries no valid token. */
-    member: Member | null;
+    member: SignedInMember | null;
   }
 }
 
@@ -35,7 +35,7 @@ export const identifyMember: onRequestAsyncHookHandler = async function identify
 };
 
 /** The member `requireMember` admitted; throws if the route forgot the hook. */
-export function currentMember(request: FastifyRequest): Member {
+export function currentMember(request: FastifyRequest): SignedInMember {
   if (!request.member) throw new Error(`route ${request.routeOptions.url} has no requireMember hook`);
   return request.member;
 }

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { eq } from 'drizzle-orm';
+import { and, desc, eq, lt, notInArray, sql } from 'drizzle-orm';
 import type { FastifyRequest } from 'fastify';
 import type { Database, Transaction } from '../db/index.js';
 import { accessTokens, members, type Member } from '../db/schema.js';
@@ -7,26 +7,95 @@ import { accessTokens, members, type Member } from '../db/schema.js';
 // Issued tokens are 43 base64url characters; anything else cannot be ours and costs no query.
 const TOKEN_SHAPE = /^[A-Za-z0-9_-]{43}$/;
 
+// Last-seen times are kept to about a minute: most requests then write nothing.
+const LAST_SEEN_STEP_MS = 60_000;
+
+/**
+ * What a request's token check knows of its member: no record, only what the guard and most
+ * routes need. A route that needs more loads the member's row itself.
+ */
+export type SignedInMember = Pick<Member, 'id' | 'status' | 'latitude' | 'longitude' | 'lastSeenOnline'>;
+
 export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-/** Issues a new opaque access token for the member; only its hash is stored. */
-export async function issueToken(db: Database | Transaction, memberId: string): Promise<string> {
+/**
+ * Issues a new opaque access token for the member; only its hash is stored. With `keep`, the
+ * member's oldest tokens beyond that many end.
+ */
+export async function issueToken(
+  db: Database | Transaction,
+  memberId: string,
+  options: { keep?: number } = {},
+): Promise<string> {
   const token = crypto.randomBytes(32).toString('base64url');
   await db.insert(accessTokens).values({ tokenHash: hashToken(token), memberId });
+  if (options.keep !== undefined) {
+    const newest = db
+      .select({ tokenHash: accessTokens.tokenHash })
+      .from(accessTokens)
+      .where(eq(accessTokens.memberId, memberId))
+      .orderBy(desc(accessTokens.createdAt), desc(accessTokens.tokenHash))
+      .limit(options.keep);
+    await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), notInArray(accessTokens.tokenHash, newest)));
+  }
   return token;
 }
 
-export async function findMemberByToken(db: Database | Transaction, token: string): Promise<Member | null> {
-  if (!TOKEN_SHAPE.test(token)) return null;
-  const [row] = await db
-    .select({ member: members })
+/** Ends one token (log-out). */
+export async function endToken(db: Database | Transaction, token: string): Promise<void> {
+  await db.delete(accessTokens).where(eq(accessTokens.tokenHash, hashToken(token)));
+}
+
+/** Ends every token of the member issued before the time (a password change). */
+export async function endTokensIssuedBefore(db: Database | Transaction, memberId: string, time: Date): Promise<void> {
+  await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), lt(accessTokens.createdAt, time)));
+}
+
+function prepareTokenLookup(db: Database) {
+  return db
+    .select({
+      id: members.id,
+      status: members.status,
+      latitude: members.latitude,
+      longitude: members.longitude,
+      lastSeenOnline: members.lastSeenOnline,
+    })
     .from(accessTokens)
     .innerJoin(members, eq(members.id, accessTokens.memberId))
-    .where(eq(accessTokens.tokenHash, hashToken(token)))
-    .limit(1);
-  return row?.member ?? null;
+    .where(eq(accessTokens.tokenHash, sql.placeholder('tokenHash')))
+    .limit(1)
+    .prepare('member_by_token');
+}
+
+const tokenLookups = new WeakMap<Database, ReturnType<typeof prepareTokenLookup>>();
+
+/** One prepared round trip: the token's member, or null. */
+export async function findMemberByToken(db: Database, token: string): Promise<SignedInMember | null> {
+  if (!TOKEN_SHAPE.test(token)) return null;
+  let lookup = tokenLookups.get(db);
+  if (!lookup) {
+    lookup = prepareTokenLookup(db);
+    tokenLookups.set(db, lookup);
+  }
+  const [row] = await lookup.execute({ tokenHash: hashToken(token) });
+  return row ?? null;
+}
+
+/**
+ * Records that the member is active now, unless the stored time is under a minute old. The
+ * condition is repeated in the statement, so that requests arriving together write once.
+ */
+export async function noteActivity(db: Database, member: SignedInMember): Promise<void> {
+  const now = Date.now();
+  const seen = member.lastSeenOnline ? new Date(member.lastSeenOnline).getTime() : null;
+  if (seen !== null && now - seen < LAST_SEEN_STEP_MS) return;
+  const stale = new Date(now - LAST_SEEN_STEP_MS);
+  await db
+    .update(members)
+    .set({ lastSeenOnline: new Date(now) })
+    .where(and(eq(members.id, member.id), sql`(${members.lastSeenOnline} is null or ${members.lastSeenOnline} < ${stale})`));
 }
 
 /** The token of an `Authorization: Bearer <token>` header; null for "Bearer " alone or none. */
@@ -35,8 +104,12 @@ export function bearerToken(request: FastifyRequest): string | null {
   return match?.[1] ?? null;
 }
 
-/** The member whose token the request carries, or null. */
-export async function authenticate(request: FastifyRequest): Promise<Member | null> {
+/** The member whose token the request carries, or null; the member's last-seen time follows. */
+export async function authenticate(request: FastifyRequest): Promise<SignedInMember | null> {
   const token = bearerToken(request);
-  return token === null ? null : findMemberByToken(request.server.db.db, token);
+  if (token === null) return null;
+  const db = request.server.db.db;
+  const member = await findMemberByToken(db, token);
+  if (member) await noteActivity(db, member);
+  return member;
 }

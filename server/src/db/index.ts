@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PGlite } from '@electric-sql/pglite';
+import { sql } from 'drizzle-orm';
 import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
 import { migrate as migratePglite } from 'drizzle-orm/pglite/migrator';
@@ -19,6 +20,13 @@ export type Transaction = Parameters<Parameters<Database['transaction']>[0]>[0];
 export interface DatabaseHandle {
   db: Database;
   kind: 'pglite' | 'postgres';
+  /** Whether the database answers a trivial query within the time given. */
+  answers(timeoutMs?: number): Promise<boolean>;
+  /**
+   * Told when an idle pooled connection fails (a database restart or failover); the pool drops
+   * that connection and opens a new one on the next query.
+   */
+  onConnectionError: (error: Error) => void;
   close(): Promise<void>;
 }
 
@@ -34,11 +42,19 @@ export async function openDatabase(
 }
 
 async function openPostgres(connectionString: string): Promise<DatabaseHandle> {
-  const pool = new pg.Pool({ connectionString });
+  const pool = new pg.Pool({ connectionString, connectionTimeoutMillis: 10_000 });
+  // Without a listener, an idle client's error (the server restarting) would end the process.
+  const handle = { onConnectionError: (_error: Error) => {} };
+  pool.on('error', (error) => handle.onConnectionError(error));
   try {
     const db = drizzlePostgres({ client: pool, schema });
     await migratePostgres(db, { migrationsFolder });
-    return { db, kind: 'postgres', close: once(() => pool.end()) };
+    return Object.assign(handle, {
+      db,
+      kind: 'postgres' as const,
+      answers: (timeoutMs?: number) => answers(db, timeoutMs),
+      close: once(() => pool.end()),
+    });
   } catch (error) {
     await pool.end();
     throw error;
@@ -60,6 +76,8 @@ async function openPglite(dataDir: string): Promise<DatabaseHandle> {
     return {
       db,
       kind: 'pglite',
+      answers: (timeoutMs?: number) => answers(db, timeoutMs),
+      onConnectionError: () => {},
       close: once(async () => {
         try {
           await opened.close();
@@ -72,6 +90,18 @@ async function openPglite(dataDir: string): Promise<DatabaseHandle> {
     await client?.close().catch(() => {});
     release();
     throw error;
+  }
+}
+
+async function answers(db: Database, timeoutMs = 2000): Promise<boolean> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<boolean>((resolve) => {
+    timer = setTimeout(() => resolve(false), timeoutMs);
+  });
+  try {
+    return await Promise.race([db.execute(sql`select 1`).then(() => true, () => false), timeout]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -5,10 +5,11 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { z } from 'zod';
 import { isTerminated } from '../auth/guard.js';
-import { issueToken } from '../auth/tokens.js';
+import { endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
+import { everyRequest, outcomeLimit } from '../limits.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
 import { AppError, MESSAGES, ok, replies } from '../replies.js';
 import { AppleTokenRejected, createAppleVerifier } from '../services/appleIdentity.js';
@@ -120,10 +121,13 @@ function refuseInvalid(request: FastifyRequest) {
   throw new AppError(message ?? MESSAGES.invalidRequest);
 }
 
-/** The reply of a sign-in: the whole record, and a new token unless the account is terminated. */
-async function signedIn(db: Database, member: Member) {
+/**
+ * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
+ * A member keeps `keep` tokens at most (one a device); the oldest ends first.
+ */
+async function signedIn(db: Database, member: Member, keep: number) {
   if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
-  const accessToken = await issueToken(db, member.id);
+  const accessToken = await issueToken(db, member.id, { keep });
   return ok({ user: presentOwnRecord(member), token: accessToken });
 }
 
@@ -206,6 +210,11 @@ async function findOrCreateSocialMember(
   }
 }
 
+function resetMailRecipient(request: FastifyRequest): string {
+  const address = (request.body as { email?: unknown } | null)?.email;
+  return typeof address === 'string' ? address.trim().toLowerCase() : '';
+}
+
 export async function accountsRoutes(app: FastifyInstance) {
   const identity = new IdentityToolkit(app.config);
   const verifyAppleToken = createAppleVerifier(app.config);
@@ -213,6 +222,13 @@ export async function accountsRoutes(app: FastifyInstance) {
   const proofWindowMs = app.config.PHONE_PROOF_MINUTES * 60_000;
   const db = app.db.db;
   const routes = app.withTypeProvider<ZodTypeProvider>();
+  const wrongPasswords = outcomeLimit(app, app.config.SIGN_IN_FAILURES_PER_WINDOW, (request) => `password ${request.ip}`);
+  const wrongCodes = outcomeLimit(app, app.config.SIGN_IN_FAILURES_PER_WINDOW, (request) => `code ${request.ip}`);
+  /** Counts a refusal by Firebase Authentication (a wrong password or code) against the limit. */
+  const counted = (limit: typeof wrongCodes, request: FastifyRequest) => async (error: unknown) => {
+    if (error instanceof IdentityError) await limit.count(request);
+    throw error;
+  };
   const options = <B extends z.ZodType>(schema: B) => ({
     bodyLimit: ACCOUNT_BODY_LIMIT,
     attachValidation: true,
@@ -222,17 +238,27 @@ export async function accountsRoutes(app: FastifyInstance) {
   // E-mail sign-in: Firebase Authentication checks the pair.
   routes.post('/auth', options(bodies.auth), async (request) => {
     refuseInvalid(request);
-    const account = await identity.signInWithPassword(request.body.email, request.body.password).catch((error) =>
-      identityMessage(error, {
-        INVALID_LOGIN_CREDENTIALS: M.wrongCredentials,
-        INVALID_PASSWORD: M.wrongCredentials,
-        EMAIL_NOT_FOUND: M.wrongCredentials,
-      }),
-    );
+    await wrongPasswords.refuseIfSpent(request);
+    const account = await identity
+      .signInWithPassword(request.body.email, request.body.password)
+      .catch(counted(wrongPasswords, request))
+      .catch((error) =>
+        identityMessage(error, {
+          INVALID_LOGIN_CREDENTIALS: M.wrongCredentials,
+          INVALID_PASSWORD: M.wrongCredentials,
+          EMAIL_NOT_FOUND: M.wrongCredentials,
+        }),
+      );
     const member = await memberWhere(db, eq(members.firebaseUid, account.localId));
     // A Firebase account without a member (a half-done registration) is no member to sign in.
-    if (!member) throw new AppError(M.wrongCredentials);
-    return signedIn(db, member);
+    if (!member) {
+      await wrongPasswords.count(request);
+      throw new AppError(M.wrongCredentials);
+    }
+    // A password reset or change ends the sessions opened with the old password.
+    const changedAt = await identity.passwordChangedAt(account.idToken);
+    if (changedAt) await endTokensIssuedBefore(db, member.id, changedAt);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post('/facebookAuth', options(bodies.facebookAuth), async (request) => {
@@ -248,7 +274,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       facebookUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post('/appleAuth', options(bodies.appleAuth), async (request) => {
@@ -263,12 +289,16 @@ export async function accountsRoutes(app: FastifyInstance) {
       appleUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member);
+    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
   });
 
   routes.post(
     '/isExistPhoneNumber',
-    { ...options(bodies.isExistPhoneNumber), schema: { body: bodies.isExistPhoneNumber, response: replies({ isExist: z.boolean() }) } },
+    {
+      ...options(bodies.isExistPhoneNumber),
+      schema: { body: bodies.isExistPhoneNumber, response: replies({ isExist: z.boolean() }) },
+      config: { rateLimit: everyRequest(app.config.PHONE_CHECKS_PER_WINDOW) },
+    },
     async (request) => {
       refuseInvalid(request);
       const member = await memberWhere(db, eq(members.phoneNumber, request.body.phoneNumber));
@@ -282,14 +312,18 @@ export async function accountsRoutes(app: FastifyInstance) {
     { ...options(bodies.verifyPhoneNumber), schema: { body: bodies.verifyPhoneNumber, response: replies() } },
     async (request) => {
       refuseInvalid(request);
-      const account = await identity.signInWithPhoneNumber(request.body.id, request.body.code.trim()).catch((error) =>
-        identityMessage(error, {
-          INVALID_CODE: M.codeInvalid,
-          SESSION_EXPIRED: M.codeExpired,
-          INVALID_SESSION_INFO: M.codeExpired,
-          CODE_EXPIRED: M.codeExpired,
-        }),
-      );
+      await wrongCodes.refuseIfSpent(request);
+      const account = await identity
+        .signInWithPhoneNumber(request.body.id, request.body.code.trim())
+        .catch(counted(wrongCodes, request))
+        .catch((error) =>
+          identityMessage(error, {
+            INVALID_CODE: M.codeInvalid,
+            SESSION_EXPIRED: M.codeExpired,
+            INVALID_SESSION_INFO: M.codeExpired,
+            CODE_EXPIRED: M.codeExpired,
+          }),
+        );
       const proved = normalisePhoneNumber(account.phoneNumber);
       if (!proved) throw new AppError(M.phoneInvalid);
       await db.transaction(async (tx) => {
@@ -363,6 +397,8 @@ export async function accountsRoutes(app: FastifyInstance) {
     {
       ...options(bodies.sendPasswordResetEmail),
       schema: { body: bodies.sendPasswordResetEmail, response: replies({ message: z.string() }) },
+      // Per recipient, so that nobody's inbox can be filled.
+      config: { rateLimit: everyRequest(app.config.RESET_MAILS_PER_WINDOW, resetMailRecipient, 'preHandler') },
     },
     async (request) => {
       refuseInvalid(request);

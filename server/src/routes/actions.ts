@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, isTerminated, requireMember } from '../auth/guard.js';
+import type { SignedInMember } from '../auth/tokens.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Transaction } from '../db/index.js';
 import {
@@ -17,11 +18,14 @@ import {
   views,
   type Member,
 } from '../db/schema.js';
+import { outcomeLimit } from '../limits.js';
 import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { announceLike, announceView } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
+import { NoticeThrottle } from '../services/noticeThrottle.js';
 import { findVisibleMember } from '../services/visibility.js';
 import { announceChatRemoved, removeRoomBetween } from './chats.js';
+import { loadMember } from './user.js';
 
 export const ACTION_MESSAGES = {
   memberNotFound: 'This member could not be found.',
@@ -125,7 +129,7 @@ const firstLoginData = z.object({ title: z.string(), sub_title: z.string(), mess
  */
 async function otherMember(
   tx: Transaction,
-  caller: Member,
+  caller: SignedInMember,
   uid: string,
   { selfMessage, mayBeBlocked = false }: { selfMessage: string; mayBeBlocked?: boolean },
 ): Promise<Member> {
@@ -161,7 +165,7 @@ export interface LikeOutcome {
 }
 
 /** Likes or unlikes; both are idempotent. A new like raises the liked member's `likeBadge`. */
-export async function setLike(app: FastifyInstance, caller: Member, uid: string, like: boolean): Promise<LikeOutcome> {
+export async function setLike(app: FastifyInstance, caller: SignedInMember, uid: string, like: boolean): Promise<LikeOutcome> {
   return app.db.db.transaction(async (tx) => {
     let target = await otherMember(tx, caller, uid, { selfMessage: ACTION_MESSAGES.likeSelf });
     let changed: boolean;
@@ -190,7 +194,7 @@ export interface ViewOutcome {
 }
 
 /** Records (again) that the caller viewed the member; every view raises the member's `viewBadge`. */
-export async function recordView(app: FastifyInstance, caller: Member, uid: string): Promise<ViewOutcome> {
+export async function recordView(app: FastifyInstance, caller: SignedInMember, uid: string): Promise<ViewOutcome> {
   return app.db.db.transaction(async (tx) => {
     const target = await otherMember(tx, caller, uid, { selfMessage: ACTION_MESSAGES.viewSelf });
     await tx
@@ -210,7 +214,7 @@ export interface BlockOutcome {
 }
 
 /** Blocks the member for good; from then on the pair is hidden from each other. */
-export async function blockMember(app: FastifyInstance, caller: Member, uid: string): Promise<BlockOutcome> {
+export async function blockMember(app: FastifyInstance, caller: SignedInMember, uid: string): Promise<BlockOutcome> {
   return app.db.db.transaction(async (tx) => {
     const target = await otherMember(tx, caller, uid, { selfMessage: ACTION_MESSAGES.blockSelf, mayBeBlocked: true });
     const added = await tx
@@ -232,6 +236,13 @@ const likedMemberReply = z.looseObject({ uid: z.string(), liked: z.boolean(), li
 export async function actionRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
+  const pushes = new NoticeThrottle(app.config.PUSH_REPEAT_MINUTES * 60_000);
+  const reports = outcomeLimit(
+    app,
+    app.config.MEMBER_REPORTS_PER_WINDOW,
+    (request) => `${currentMember(request).id} ${(request.params as { uid: string }).uid}`,
+  );
+  const supportMessages = outcomeLimit(app, app.config.SUPPORT_MESSAGES_PER_WINDOW, (request) => currentMember(request).id);
 
   const likeOptions = { onRequest: member, schema: { params: uidParams, response: replies({ user: likedMemberReply }) } };
 
@@ -239,9 +250,12 @@ export async function actionRoutes(app: FastifyInstance) {
     const caller = currentMember(request);
     const outcome = await setLike(app, caller, request.params.uid, true);
     if (outcome.changed) {
-      app.push.notify(outcome.target, { type: 'like', userId: caller.id }, displayName(caller));
+      const liker = await loadMember(app.db.db, caller.id);
+      if (pushes.allow('like', caller.id, outcome.target.id)) {
+        app.push.notify(outcome.target, { type: 'like', userId: caller.id }, displayName(liker));
+      }
       // The liked member's live event shows the liker as they see them (`matched` when mutual).
-      announceLike(app.io, outcome.target, await presentMemberFor(app.db.db, outcome.target, caller));
+      announceLike(app.io, outcome.target, await presentMemberFor(app.db.db, outcome.target, liker));
     }
     return ok({ user: outcome.user });
   });
@@ -254,8 +268,11 @@ export async function actionRoutes(app: FastifyInstance) {
   api.post('/view/:uid', { onRequest: member, schema: { params: uidParams, response: replies() } }, async (request) => {
     const caller = currentMember(request);
     const { target } = await recordView(app, caller, request.params.uid);
-    announceView(app.io, target, await presentMemberFor(app.db.db, target, caller));
-    app.push.notify(target, { type: 'view', userId: caller.id }, displayName(caller));
+    const viewer = await loadMember(app.db.db, caller.id);
+    announceView(app.io, target, await presentMemberFor(app.db.db, target, viewer));
+    if (pushes.allow('view', caller.id, target.id)) {
+      app.push.notify(target, { type: 'view', userId: caller.id }, displayName(viewer));
+    }
     return ok();
   });
 
@@ -268,6 +285,7 @@ export async function actionRoutes(app: FastifyInstance) {
   api.post('/report/:uid', { onRequest: member, schema: { params: uidParams, response: replies() } }, async (request) => {
     const caller = currentMember(request);
     const { type, description } = parse(reportBody, request.body);
+    await reports.refuseIfSpent(request);
     await app.db.db.transaction(async (tx) => {
       const target = await otherMember(tx, caller, request.params.uid, {
         selfMessage: ACTION_MESSAGES.reportSelf,
@@ -275,21 +293,26 @@ export async function actionRoutes(app: FastifyInstance) {
       });
       await tx.insert(memberReports).values({ reporterId: caller.id, reportedId: target.id, reason: type, description });
     });
+    await reports.count(request);
     return ok();
   });
 
   api.post('/reportAppIssue', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { description, displayName: name, email, deviceInfo } = parse(appIssueBody, request.body);
+    await supportMessages.refuseIfSpent(request);
     await app.db.db.insert(appIssues).values({
       memberId: currentMember(request).id,
       report: { description, displayName: name ?? null, email: email ?? null, deviceInfo: deviceInfo ?? null },
     });
+    await supportMessages.count(request);
     return ok();
   });
 
   api.post('/contactReport', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { department, subject, body } = parse(contactBody, request.body);
+    await supportMessages.refuseIfSpent(request);
     await app.db.db.insert(contactMessages).values({ memberId: currentMember(request).id, department, subject, body });
+    await supportMessages.count(request);
     return ok();
   });
 

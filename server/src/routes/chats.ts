@@ -13,6 +13,7 @@ import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
 import { findVisibleMember } from '../services/visibility.js';
+import { loadMember } from './user.js';
 
 export const CHAT_MESSAGES = {
   chatNotFound: 'This conversation could not be found.',
@@ -55,7 +56,7 @@ const roomParams = z.object({ roomId: z.string() });
  * The room and its other member, for a caller who is one of its two members and may still see
  * the other; anything else reads as a room that does not exist.
  */
-async function roomOfCaller(tx: Database | Transaction, caller: Member, roomId: string) {
+async function roomOfCaller(tx: Database | Transaction, caller: Pick<Member, 'id'>, roomId: string) {
   if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
   const found = await findRoomOf(tx, caller.id, roomId);
   if (!found) throw new AppError(CHAT_MESSAGES.chatNotFound);
@@ -188,7 +189,7 @@ export async function chatRoutes(app: FastifyInstance) {
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
         emitBadges(app.io, sent.recipient);
-        app.push.notify(sent.recipient, { type: 'msg', roomId }, displayName(caller));
+        app.push.notify(sent.recipient, { type: 'msg', roomId }, displayName(await loadMember(db, caller.id)));
       }
       return ok({ messages: await roomMessages(db, roomId) });
     },

@@ -1,9 +1,11 @@
 import { DEVICE_INFO_FIELDS } from '@corvanta/protocol';
+import { lte } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { identifyMember } from '../auth/guard.js';
 import { CRASH_TEXT_LIMITS, crashReports, type CrashDeviceInfo } from '../db/schema.js';
+import { everyRequest } from '../limits.js';
 import { ok, replies } from '../replies.js';
 
 const DEVICE_VALUE_LIMIT = 300;
@@ -66,9 +68,16 @@ export async function crashRoutes(app: FastifyInstance) {
       // A logged-out device sends "Bearer " alone; its report is kept all the same.
       onRequest: identifyMember,
       schema: { body: crashReportBody, response: replies() },
+      config: { rateLimit: everyRequest(app.config.CRASH_REPORTS_PER_WINDOW) },
     },
     async (request) => {
-      await app.db.db.insert(crashReports).values({ ...request.body, memberId: request.member?.id ?? null });
+      const db = app.db.db;
+      const [stored] = await db
+        .insert(crashReports)
+        .values({ ...request.body, memberId: request.member?.id ?? null })
+        .returning({ id: crashReports.id });
+      // Only the newest reports are kept: ids grow, so those more than the bound below this one go.
+      await db.delete(crashReports).where(lte(crashReports.id, stored!.id - app.config.CRASH_REPORTS_KEPT));
       return ok();
     },
   );

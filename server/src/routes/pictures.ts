@@ -103,9 +103,21 @@ export async function pictureRoutes(app: FastifyInstance) {
   };
 
   const routes = app.withTypeProvider<ZodTypeProvider>();
+  const uploading = new Set<string>();
 
   routes.post('/upload', { onRequest: requireMember(), schema: { response: ownRecordReply } }, async (request) => {
     const member = currentMember(request);
+    // One at a time: each upload holds its file and the decoded picture in memory.
+    if (uploading.has(member.id)) throw new AppError(PICTURE_MESSAGES.uploadBusy);
+    uploading.add(member.id);
+    try {
+      return await storeUpload(request, member);
+    } finally {
+      uploading.delete(member.id);
+    }
+  });
+
+  async function storeUpload(request: FastifyRequest, member: { id: string }) {
     const { data, slot } = await readUpload(request);
     const picture = await reencodePicture(data, app.config.UPLOAD_MAX_PIXELS);
     const thumb = slot === 'selfie' ? await thumbnailOf(picture) : null;
@@ -153,7 +165,7 @@ export async function pictureRoutes(app: FastifyInstance) {
       await removeFiles(written);
       throw error;
     }
-  });
+  }
 
   routes.post(
     '/removeImage',
@@ -190,6 +202,7 @@ export async function pictureRoutes(app: FastifyInstance) {
     if (!file) return notFound();
     return reply
       .header('content-type', 'image/jpeg')
+      .header('x-content-type-options', 'nosniff')
       .header('content-length', file.size)
       // An address is never reused, so what it shows never changes.
       .header('cache-control', 'public, max-age=31536000, immutable')

@@ -4,10 +4,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, isTerminated, requireMember } from '../auth/guard.js';
+import { bearerToken, endToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member } from '../db/schema.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
-import { ok, replies } from '../replies.js';
+import { ok, parse, replies } from '../replies.js';
 import { applyOwnRecordChange, ownRecordBody, ownRecordChange } from '../services/ownRecordWrite.js';
 
 export const ownRecordReply = replies({
@@ -22,6 +23,12 @@ export async function loadMember(db: Database | Transaction, memberId: string, f
   return member;
 }
 
+/** The one request the app sends as it logs out: {fcmToken: null} alone. */
+function isLogOut(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  return Object.keys(body).length === 1 && (body as { fcmToken?: unknown }).fcmToken === null;
+}
+
 /** PUT "user": saves any writable fields and answers the whole record; {deviceInfo} alone is the fetch. */
 export async function userRoutes(app: FastifyInstance) {
   app.withTypeProvider<ZodTypeProvider>().put(
@@ -29,14 +36,19 @@ export async function userRoutes(app: FastifyInstance) {
     {
       // A terminated member still gets the record, so the app learns the status and logs out.
       onRequest: requireMember({ allowTerminated: true }),
-      schema: { body: ownRecordBody, response: ownRecordReply },
+      // Checked in the handler, so that a refusal names the field (the schema's own reply cannot).
+      schema: { response: ownRecordReply },
     },
     async (request) => {
       const member = currentMember(request);
-      if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
+      const body = parse(ownRecordBody, request.body);
+      // The app's log-out clears the push token and nothing else: that ends this device's session.
+      const token = bearerToken(request);
+      if (isLogOut(request.body) && token) await endToken(app.db.db, token);
+      if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id)) });
       const { stored, saved } = await app.db.db.transaction(async (tx) => {
         const before = await loadMember(tx, member.id, true);
-        await applyOwnRecordChange(tx, member.id, ownRecordChange(request.body, before));
+        await applyOwnRecordChange(tx, member.id, ownRecordChange(body, before));
         return { stored: before, saved: await loadMember(tx, member.id) };
       });
       // Members nearby hear of a newcomer once, when the questionnaire is first finished.

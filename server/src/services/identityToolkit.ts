@@ -17,6 +17,8 @@ export class IdentityError extends Error {
 export interface PasswordAccount {
   localId: string;
   email: string;
+  /** A short-lived credential of the account (about an hour). */
+  idToken: string;
 }
 
 export interface PhoneAccount {
@@ -34,7 +36,15 @@ export class IdentityToolkit {
 
   async signInWithPassword(email: string, password: string): Promise<PasswordAccount> {
     const reply = await this.call('accounts:signInWithPassword', { email, password, returnSecureToken: true });
-    return { localId: text(reply.localId), email: text(reply.email) };
+    return { localId: text(reply.localId), email: text(reply.email), idToken: text(reply.idToken) };
+  }
+
+  /** When the account's password was last set (a reset or a change), or null when it never was. */
+  async passwordChangedAt(idToken: string): Promise<Date | null> {
+    const reply = await this.call('accounts:lookup', { idToken });
+    const [account] = Array.isArray(reply.users) ? (reply.users as { passwordUpdatedAt?: unknown }[]) : [];
+    const time = Number(account?.passwordUpdatedAt);
+    return Number.isFinite(time) && time > 0 ? new Date(time) : null;
   }
 
   /** Creates an e-mail and password account. */

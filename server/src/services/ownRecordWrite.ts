@@ -3,7 +3,7 @@ import { eq, sql } from 'drizzle-orm';
 import { z } from 'zod';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member, type NewMember } from '../db/schema.js';
-import { AppError } from '../replies.js';
+import { AppError, MESSAGES } from '../replies.js';
 import { claimPushToken } from './push.js';
 import { positionColumnsKeepingCell } from './searchGrid.js';
 
@@ -11,92 +11,142 @@ export const OWN_RECORD_MESSAGES = {
   pictureListChanged: 'Your pictures could not be reordered. Please try again.',
 } as const;
 
-const text = (max: number) => z.string().max(max).nullable();
-const label = text(200);
-const labels = (max: number) => z.array(z.string().max(200)).max(max);
-const flag = z.boolean().nullable();
+/** PostgreSQL cannot store NUL, and a lone surrogate is no text at all. */
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const storable = (value: string) => !value.includes('\u0000') && !LONE_SURROGATE.test(value);
+
+/** "displayName" → "display name"; the names a member reads in a refusal. */
+const words = (field: string) => field.replace(/[A-Z]/g, (letter) => ` ${letter.toLowerCase()}`);
+
+const someText = (name: string, max: number) =>
+  z
+    .string({ error: `The ${name} must be a text.` })
+    .max(max, { error: `The ${name} is too long (at most ${max} characters).` })
+    .refine(storable, { error: `The ${name} contains characters that cannot be saved.` });
+const text = (name: string, max: number) => someText(name, max).nullable();
+const label = (name: string) => text(name, 200);
+const labels = (name: string, max: number) =>
+  z
+    .array(someText(name, 200), { error: `The ${name} must be a list.` })
+    .max(max, { error: `The ${name} has too many entries (at most ${max}).` });
+const flag = (name: string) => z.boolean({ error: `The ${name} setting must be true or false.` }).nullable();
+/** A number within the range of the app's own control for it. */
+const within = (name: string, min: number, max: number, whole = false) => {
+  const outside = { error: `The ${name} must be between ${min} and ${max}.` };
+  const number = z.number({ error: `The ${name} must be a number.` });
+  return (whole ? number.int(outside) : number).min(min, outside).max(max, outside);
+};
 // The search filter stores multiple choices as lists and "none" as a plain text.
-const choice = z.union([labels(200), z.string().max(200)]);
+const choice = (name: string) =>
+  z.union([labels(name, 200), z.literal('none')], { error: `The ${name} must be a list or "none".` });
 
-const filterStatsSchema = z.object({
-  gender: label.optional(),
-  ageMin: z.number().nullable().optional(),
-  ageMax: z.number().nullable().optional(),
-  distance: z.number().nullable().optional(),
-  heightMin: z.number().nullable().optional(),
-  heightMax: z.number().nullable().optional(),
-  zipCode: text(20).optional(),
-  activities: choice.nullable().optional(),
-  bodyType: choice.nullable().optional(),
-  hairColor: choice.nullable().optional(),
-  eyeColor: choice.nullable().optional(),
-  relationshipStatus: choice.nullable().optional(),
-  ethnicity: choice.nullable().optional(),
-  religion: choice.nullable().optional(),
-  education: choice.nullable().optional(),
-  politicalViews: choice.nullable().optional(),
-  smoking: choice.nullable().optional(),
-  drinking: choice.nullable().optional(),
-  exerciseRoutine: choice.nullable().optional(),
-  hasKids: choice.nullable().optional(),
-  wantsKids: choice.nullable().optional(),
-  income: choice.nullable().optional(),
-});
+// The ranges of the filter's sliders and of the height slider.
+export const AGE_RANGE = { min: 18, max: 95 } as const;
+export const HEIGHT_RANGE = { min: 147, max: 218 } as const;
+export const DISTANCE_RANGE = { min: 0, max: 3000 } as const;
+/** A member's own age: grown-ups only. */
+export const OWN_AGE_RANGE = { min: 18, max: 120 } as const;
 
-const deviceValue = z.union([z.string().max(300), z.number(), z.boolean()]).nullable().optional();
+const filterName = (field: string) =>
+  ({
+    ageMin: "filter's lowest age",
+    ageMax: "filter's highest age",
+    heightMin: "filter's lowest height",
+    heightMax: "filter's highest height",
+    zipCode: "filter's zip code",
+  })[field] ?? `filter's ${words(field)}`;
+
+const FILTER_CHOICES = [
+  'activities', 'bodyType', 'hairColor', 'eyeColor', 'relationshipStatus', 'ethnicity', 'religion', 'education',
+  'politicalViews', 'smoking', 'drinking', 'exerciseRoutine', 'hasKids', 'wantsKids', 'income',
+] as const;
+
+const ordered =
+  (low: 'ageMin' | 'heightMin', high: 'ageMax' | 'heightMax') => (filters: Record<string, unknown>, ctx: z.RefinementCtx) => {
+    const [from, to] = [filters[low], filters[high]];
+    if (typeof from === 'number' && typeof to === 'number' && from > to) {
+      ctx.addIssue({ code: 'custom', path: [low], message: `The ${filterName(low)} must not be above the ${filterName(high)}.` });
+    }
+  };
+
+const filterStatsSchema = z
+  .object(
+    {
+      gender: label(filterName('gender')).optional(),
+      ageMin: within(filterName('ageMin'), AGE_RANGE.min, AGE_RANGE.max).nullable().optional(),
+      ageMax: within(filterName('ageMax'), AGE_RANGE.min, AGE_RANGE.max).nullable().optional(),
+      distance: within(filterName('distance'), DISTANCE_RANGE.min, DISTANCE_RANGE.max).nullable().optional(),
+      heightMin: within(filterName('heightMin'), HEIGHT_RANGE.min, HEIGHT_RANGE.max).nullable().optional(),
+      heightMax: within(filterName('heightMax'), HEIGHT_RANGE.min, HEIGHT_RANGE.max).nullable().optional(),
+      zipCode: text(filterName('zipCode'), 20).optional(),
+      ...Object.fromEntries(FILTER_CHOICES.map((field) => [field, choice(filterName(field)).nullable().optional()])),
+    },
+    { error: 'The search filter must be a record of its fields.' },
+  )
+  .superRefine(ordered('ageMin', 'ageMax'))
+  .superRefine(ordered('heightMin', 'heightMax'));
+
+const deviceValue = z
+  .union([someText('device record', 300), z.number(), z.boolean()], { error: 'The device record holds a value that is not valid.' })
+  .nullable()
+  .optional();
 const deviceInfoSchema = z.object(
   Object.fromEntries(DEVICE_INFO_FIELDS.map((field) => [field, deviceValue])) as Record<
     (typeof DEVICE_INFO_FIELDS)[number],
     typeof deviceValue
   >,
+  { error: 'The device record must be a record of its fields.' },
 );
 
-/** Fields a member writes as they are; each is checked for its type and size. */
+const answer = (field: string) => label(words(field));
+const setting = (field: string) => flag(words(field));
+
+/** Fields a member writes as they are; each is checked for its type, size and range. */
 const plainFields = {
-  displayName: text(100),
-  gender: label,
-  findGender: label,
-  dateOfBirth: z.number().int().min(0).max(150).nullable(),
-  bio: text(15000),
-  activities: choice.nullable(),
-  relationshipLength: label,
-  hairColor: label,
-  eyeColor: label,
-  bodyType: label,
-  relationshipStatus: label,
-  hasKids: label,
-  wantsKids: label,
-  education: label,
-  smoking: label,
-  drinking: label,
-  ethnicity: label,
-  religion: label,
-  income: label,
-  exerciseRoutine: label,
-  politicalViews: label,
-  height: z.number().min(0).max(300).nullable(),
-  interests: choice.nullable(),
+  displayName: text('name', 100),
+  gender: answer('gender'),
+  findGender: label('sought gender'),
+  dateOfBirth: within('age', OWN_AGE_RANGE.min, OWN_AGE_RANGE.max, true).nullable(),
+  bio: text('bio', 15000),
+  activities: labels('activities', 200).nullable(),
+  relationshipLength: answer('relationshipLength'),
+  hairColor: answer('hairColor'),
+  eyeColor: answer('eyeColor'),
+  bodyType: answer('bodyType'),
+  relationshipStatus: answer('relationshipStatus'),
+  hasKids: label('answer on having kids'),
+  wantsKids: label('answer on wanting kids'),
+  education: answer('education'),
+  smoking: answer('smoking'),
+  drinking: answer('drinking'),
+  ethnicity: answer('ethnicity'),
+  religion: answer('religion'),
+  income: answer('income'),
+  exerciseRoutine: answer('exerciseRoutine'),
+  politicalViews: answer('politicalViews'),
+  height: within('height', HEIGHT_RANGE.min, HEIGHT_RANGE.max).nullable(),
+  interests: labels('interests', 200).nullable(),
   filterStats: filterStatsSchema.nullable(),
-  blockedImages: labels(10_000).nullable(),
-  city: label,
-  state: label,
-  country: label,
-  latitude: z.number().min(-90).max(90).nullable(),
-  longitude: z.number().min(-180).max(180).nullable(),
-  nextScreen: text(100),
-  onboardingCompleted: flag,
-  firstLogin: flag,
-  newMessagesArrived: flag,
-  pushNearMe: flag,
-  pushMessagedMe: flag,
-  pushLikedMe: flag,
-  pushViewedMe: flag,
-  emailNearMe: flag,
-  emailMessagedMe: flag,
-  emailLikedMe: flag,
-  emailViewedMe: flag,
+  blockedImages: labels('hidden pictures', 10_000).nullable(),
+  city: answer('city'),
+  state: answer('state'),
+  country: answer('country'),
+  latitude: within('latitude', -90, 90).nullable(),
+  longitude: within('longitude', -180, 180).nullable(),
+  nextScreen: text('next step', 100),
+  onboardingCompleted: setting('onboardingCompleted'),
+  firstLogin: setting('firstLogin'),
+  newMessagesArrived: setting('newMessagesArrived'),
+  pushNearMe: setting('pushNearMe'),
+  pushMessagedMe: setting('pushMessagedMe'),
+  pushLikedMe: setting('pushLikedMe'),
+  pushViewedMe: setting('pushViewedMe'),
+  emailNearMe: setting('emailNearMe'),
+  emailMessagedMe: setting('emailMessagedMe'),
+  emailLikedMe: setting('emailLikedMe'),
+  emailViewedMe: setting('emailViewedMe'),
   deviceInfo: deviceInfoSchema.nullable(),
-  fcmToken: z.string().min(1).max(4096).nullable(),
+  fcmToken: someText('push token', 4096).min(1, { error: 'The push token must not be empty.' }).nullable(),
 } as const;
 
 type PlainField = keyof typeof plainFields;
@@ -106,7 +156,8 @@ type PlainField = keyof typeof plainFields;
  * dropped by the object schema; the ones written only in some forms are read loosely and judged
  * against the stored member by `ownRecordChange`.
  */
-export const ownRecordBody = z.object({
+export const ownRecordBody = z.object(
+  {
   ...Object.fromEntries(Object.entries(plainFields).map(([field, schema]) => [field, schema.optional()])),
   status: z.unknown().optional(),
   likeBadge: z.unknown().optional(),
@@ -115,7 +166,9 @@ export const ownRecordBody = z.object({
   verified: z.unknown().optional(),
   previousUserId: z.unknown().optional(),
   uploadedPicsUrls: z.unknown().optional(),
-}) as unknown as z.ZodType<OwnRecordBody>;
+  },
+  { error: MESSAGES.invalidRequest },
+) as unknown as z.ZodType<OwnRecordBody>;
 
 export type OwnRecordBody = { [F in PlainField]?: z.output<(typeof plainFields)[F]> } & {
   status?: unknown;

@@ -11,6 +11,7 @@ export const PICTURE_MESSAGES = {
   badIndex: 'The picture slot is not valid.',
   badUpload: 'The picture could not be read from the upload. Please try again.',
   notYours: 'This picture is not one of your pictures.',
+  uploadBusy: 'Another of your pictures is still being uploaded. Please wait until it is done.',
 } as const;
 
 // Picture numbers are written with this many digits, so that one key is never part of another.

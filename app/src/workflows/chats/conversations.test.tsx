@@ -175,14 +175,14 @@ async function asDan(path: string) {
 
 test("after log-out and another member's sign-in, the phone hears only the new member", async () => {
   annPhone.dispatch(authActions.logOut());
-  // The log-out clears Ann's push token on the server (not awaited by the log-out itself).
+  // The log-out clears Ann's push token on the server and ends that token (not awaited by the log-out itself).
   await waitFor(async () => {
     const reply = await fetch(`${realServer.url}user`, {
       method: 'PUT',
       headers: { Authorization: `Bearer ${ann.token}`, 'Content-Type': 'application/json' },
       body: '{}',
     });
-    expect((await reply.json()).user).toMatchObject({ uid: ann.memberId, fcmToken: null });
+    expect(await reply.json()).toEqual({ status: 'error', message: 'Please log in again.' });
   });
   await joined(annPhone);
   // Logged out, the phone hears nothing of Ann's (the server sends her events before it answers).
