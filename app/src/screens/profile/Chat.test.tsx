@@ -1,7 +1,7 @@
 import type { ChatRecord, MemberRecord, MessageRecord } from '@corvanta/protocol';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordingStore } from '../../../test/recordingStore';
+import { ownerOf, recordingStore } from '../../../test/recordingStore';
 import { renderScreenStack } from '../../../test/screenStack';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { blockUserActions, chatsActions } from '../../state/actions';
@@ -187,8 +187,9 @@ test('the options glyph opens the block sequence; CANCEL after an accepted block
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const blockButtons = within(screen.getByTestId('block-user-modal')).getAllByText('BLOCK USER');
   await fireEvent.press(blockButtons[blockButtons.length - 1]);
-  expect(requested('blockUser/BLOCK_USER_REQUEST').map((a) => a.payload)).toEqual([{ uid: 'other-uid' }]);
-  await dispatch(blockUserActions.blockUserSuccess());
+  const blocks = requested('blockUser/BLOCK_USER_REQUEST');
+  expect(blocks.map((a) => a.payload.uid)).toEqual(['other-uid']);
+  await dispatch(blockUserActions.blockUserSuccess(ownerOf(blocks[0])));
   await fireEvent.press(within(screen.getByTestId('block-user-modal')).getByText('CANCEL'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Previous');
 });

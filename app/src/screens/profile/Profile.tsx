@@ -23,6 +23,7 @@ import { HeaderWithButtons } from '../../components/HeaderWithButtons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scaleFontSize, scaleHeight, width as screenWidth } from '../../components/sizing';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useOwnRequest } from '../../components/useOwnRequest';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../platform/imagePicker';
@@ -101,13 +102,13 @@ export function Profile() {
   const ownUser = useSelector((state: RootState) => state.user.user);
   const userRequest = useSelector((state: RootState) => state.user.requestInProgress);
   const userError = useSelector((state: RootState) => state.user.errorMessage);
-  const likeSlice = useSelector((state: RootState) => state.likeUser);
+  const lastLike = useSelector((state: RootState) => state.likeUser.lastResult);
   const chats = useSelector((state: RootState) => state.chats.chats);
   const storeCreatingChat = useSelector((state: RootState) => state.chats.creatingChatInProgress);
 
   const [selectedUser, setSelectedUser] = useState<ShownRecord>(() => {
     const record = params ?? ({ uid: '', images: [], selfie: { url: { uri: '' } }, currentImageShownIndex: 0 } as unknown as ShownRecord);
-    return { ...record, images: withoutHidden(record.images ?? [], hiddenKeysOf(ownUser.blockedImages)) };
+    return { ...record, images: withoutHidden(record.images ?? [], record.uid, hiddenKeysOf(ownUser.blockedImages)) };
   });
   const isOwn = selectedUser.uid === ownUser.uid;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -184,15 +185,13 @@ export function Profile() {
     },
   });
 
-  useProgressFlag(likeSlice.requestInProgress, {
-    onChange: () => {
-      const result = likeSlice.isLiked;
-      if (result === true || result === false) {
-        setIsLiked(result);
-        setSelectedUser((shown) => ({ ...shown, liked: result }));
-      }
-    },
+  // A failed like leaves everything as it was.
+  const like = useOwnRequest(lastLike, (result) => {
+    if (!result.ok) return;
+    setIsLiked(result.value);
+    setSelectedUser((shown) => ({ ...shown, liked: result.value }));
   });
+  const likeShown = () => dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord, like.start(selectedUser.uid)));
 
   const images = selectedUser.images;
   const index = selectedUser.currentImageShownIndex;
@@ -241,7 +240,7 @@ export function Profile() {
   const onPressHeart = () => {
     if (selectedUser.blocked) return showUnblockAlert();
     if (selectedUser.liked || selectedUser.matched) return setShowUnlikeModal(true);
-    dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord));
+    likeShown();
   };
 
   const onPressChat = () => {
@@ -263,7 +262,7 @@ export function Profile() {
     if (!key) return;
     dispatch(userActions.saveUserProperties({ blockedImages: [...hiddenKeysOf(ownUser.blockedImages), key] }));
     setSelectedUser((record) => {
-      const left = record.images.filter((image) => !image.uri.includes(key));
+      const left = withoutHidden(record.images, record.uid, [key]);
       const at = record.currentImageShownIndex >= left.length ? 0 : record.currentImageShownIndex;
       return { ...record, images: left, currentImageShownIndex: at };
     });
@@ -411,9 +410,9 @@ export function Profile() {
       {showUnlikeModal ? (
         <UnmatchModal
           image={firstImage}
-          isLoading={likeSlice.requestInProgress}
+          isLoading={like.inProgress}
           isUnmatched={isLiked === false}
-          onPressUnMatch={() => dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord))}
+          onPressUnMatch={likeShown}
           onPressCancel={() => setShowUnlikeModal(false)}
         />
       ) : null}
