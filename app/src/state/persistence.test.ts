@@ -37,6 +37,7 @@ const runInProgress: RootState = {
     creatingChatInProgress: true,
     fetchingMessagesInProgress: true,
     messages: { 'room-1': [message] },
+    failedSends: ['m-unsent'],
   },
   users: { ...busyList, isExtendedFilters: true },
   likedYouUsers: busyList,
