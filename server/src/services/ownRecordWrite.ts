@@ -56,7 +56,7 @@ const plainFields = {
   gender: label,
   findGender: label,
   dateOfBirth: z.number().int().min(0).max(150).nullable(),
-  bio: text(5000),
+  bio: text(15000),
   activities: choice.nullable(),
   relationshipLength: label,
   hairColor: label,

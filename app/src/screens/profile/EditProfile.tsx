@@ -99,10 +99,9 @@ export function EditProfile() {
       if (!nowInProgress) setIsUploadingImage(false);
       const recordChanged = !sameRecord(stored, record);
       const bioChanged = recordChanged && (stored.bio ?? null) !== (record.bio ?? null);
-      if (recordChanged) {
-        setRecord(stored);
-        setBio(stored.bio ?? '');
-      }
+      if (recordChanged) setRecord(stored);
+      // What the member is typing stays unless the stored bio itself changed.
+      if (bioChanged) setBio(stored.bio ?? '');
       // The rise that an upload of this screen causes comes before its timer; any later change ends it.
       if (!nowInProgress) cancelSlowText();
       if (storedError !== '') later(() => setShowError(false), ERROR_SHEET_MS);
@@ -171,7 +170,7 @@ export function EditProfile() {
     showAlert(
       'Alert',
       'Are you sure you want to delete this picture?',
-      [{ text: 'Yes', onPress: () => pictureDelete(url) }, { text: 'No' }],
+      [{ text: 'Yes', onPress: () => pictureDelete(url) }, { text: 'No', style: 'cancel' }],
       { cancelable: false },
     );
   };
