@@ -204,14 +204,27 @@ export function Profile() {
   turnRef.current = turn;
   // A drag is no tap: the browser still reports a press on the picture after a drag.
   const dragged = useRef(false);
+  // Where the finger went down: the responder is granted only after some travel, and the turn
+  // counts the whole travel.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const panResponder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: (event) => {
+          touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
         onPanResponderGrant: () => {
           dragged.current = true;
         },
-        onPanResponderRelease: (_event, g) => turnRef.current(judgeDrag(g)),
+        onPanResponderRelease: (event, g) => {
+          const start = touchStart.current;
+          const travel = start
+            ? { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y }
+            : { dx: g.dx, dy: g.dy };
+          turnRef.current(judgeDrag({ ...travel, vx: g.vx, vy: g.vy }));
+        },
       }),
     [],
   );
@@ -485,7 +498,8 @@ const styles = StyleSheet.create({
   bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '55%' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 20 },
   triangle: { position: 'absolute', right: 15, top: -40, zIndex: 5 },
-  hideBio: { position: 'absolute', top: -24, alignSelf: 'center' },
+  // Above the dots, which may run past the middle with many pictures.
+  hideBio: { position: 'absolute', top: -52, alignSelf: 'center' },
   namePanel: { paddingHorizontal: 15, paddingTop: 10, paddingRight: 70 },
   name: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(22) },
   line: { ...white, fontSize: scaleFontSize(15), marginTop: 2 },

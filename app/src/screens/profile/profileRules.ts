@@ -26,7 +26,7 @@ export function withoutHidden(images: ImageSource[], ownerUid: string, hiddenKey
 export type DragOutcome = 'next' | 'previous' | 'none';
 
 export interface Drag {
-  /** Travel since the touch began, in points. */
+  /** Travel since the finger went down (not since the drag was recognised), in points. */
   dx: number;
   dy: number;
   /** Speed when the finger lifted, in points per millisecond. */
