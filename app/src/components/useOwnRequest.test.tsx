@@ -44,3 +44,19 @@ test("two screens on one slice: each takes only its own result, and waits until 
   await act(() => profile.result.current.clear());
   expect(profile.result.current.result).toBeNull();
 });
+
+test('two own requests answered before the screen looks: the later answer ends both', async () => {
+  let slice: RequestOutcome | null = null;
+  const screen = await renderHook(() => useOwnRequest(slice));
+  const ids: string[] = [];
+  await act(() => {
+    ids.push(screen.result.current.start('bea'));
+  });
+  await act(() => {
+    ids.push(screen.result.current.start('bea'));
+  });
+  // The first answer was replaced in the slice before this screen drew again.
+  slice = result(ids[1]!, 'bea', false);
+  await screen.rerender({});
+  expect(screen.result.current).toMatchObject({ inProgress: false, result: slice });
+});

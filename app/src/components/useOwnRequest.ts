@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { RequestOutcome } from '../state/types';
 
-/** The requests a screen has started and not yet seen answered: request id → the member it is for. */
+/** The requests a screen has started and not yet seen answered, in the order started: request id → the member it is for. */
 export type AskedRequests = Readonly<Record<string, string>>;
 
 /** A result belongs to a screen only when the screen started that request, for that member. */
@@ -47,7 +47,11 @@ export function useOwnRequest(
   let current = copy;
   if (lastResult !== copy.seen) {
     if (takesResult(copy.asked, lastResult)) {
-      const { [lastResult.requestId]: _answered, ...stillAsked } = copy.asked;
+      // Requests of a kind are performed in the order asked: this answer also ends every earlier
+      // one of this screen, whose own answer may have been replaced before the screen saw it.
+      const ids = Object.keys(copy.asked);
+      const answered = new Set(ids.slice(0, ids.indexOf(lastResult.requestId) + 1));
+      const stillAsked = Object.fromEntries(Object.entries(copy.asked).filter(([id]) => !answered.has(id)));
       current = { asked: stillAsked, seen: lastResult, result: lastResult };
     } else {
       current = { ...copy, seen: lastResult };
