@@ -90,6 +90,19 @@ test('two members chat: a sent message shows at once, reaches the other page liv
   await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
   await screenshot(annPage.page, 'chat-conversation');
 
+  // The input bar is at least 85 high; a word longer than a bubble breaks inside it.
+  const barHeight = await annPage.page
+    .getByPlaceholder('Say something...')
+    .evaluate((input) => (input.parentElement?.parentElement as HTMLElement | null)?.offsetHeight ?? 0);
+  assert.ok(barHeight >= 85, `input bar ${barHeight} high`);
+  const longWord = 'Supercalifragilistic'.repeat(4);
+  await send(annPage.page, longWord);
+  const word = annPage.page.getByTestId('chat-screen').getByText(longWord);
+  await word.waitFor({ timeout: TIMEOUT });
+  const box = await word.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 375, `the word stands inside the screen: ${JSON.stringify(box)}`);
+  assert.ok(await word.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), 'the word breaks inside its bubble');
+
   await beaPage.page.getByTestId('event-item-close').click();
   await beaPage.page.getByText('Ann just sent you a message').waitFor({ state: 'hidden', timeout: TIMEOUT });
 
@@ -171,7 +184,7 @@ test('messages sent while the server is stopped, in a loaded and an unloaded roo
   await send(loaded.page, 'Back again');
   await loaded.page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: 'Back again' }).getByText('✓').waitFor({ timeout: TIMEOUT });
   await beaSide.page.getByTestId('header-back').click();
-  await openConversation(beaSide.page, beaRoom);
+  await beaSide.page.getByTestId(`chat-item-${beaRoom}`).click();
   await beaSide.page.getByTestId('chat-screen').getByText('Back again').waitFor({ timeout: TIMEOUT });
   await notSent(loaded.page, 'Typed while the line was down').waitFor({ timeout: TIMEOUT });
   await notSent(unloaded.page, 'Dee, are you there?').waitFor({ timeout: TIMEOUT });

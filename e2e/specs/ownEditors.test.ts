@@ -57,7 +57,7 @@ test('a member without pictures uploads two, exchanges them, saves a switch and 
   await screenshot(page, 'own-editors-01-restricted');
 
   // Typing, then an upload: the typing is still there, and the field has grown with it.
-  const typing = 'Half a thought about why I lift.\nAnd a second line,\nand a third,\nand a fourth one.\nFive.\nSix.';
+  const typing = ['Half a thought about why I lift.', ...Array.from({ length: 11 }, (_, n) => `Line ${n + 2} of it.`)].join('\n');
   const emptyField = await page.getByTestId('bio-input').boundingBox();
   await page.getByTestId('bio-input').fill(typing);
   const fullField = await page.getByTestId('bio-input').boundingBox();

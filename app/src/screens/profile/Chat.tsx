@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   noActions: { width: 10 },
-  inputBar: { minHeight: INPUT_BAR_HEIGHT, alignItems: 'center' },
+  // Field and send control at the top of the bar: the live-event cards stand over its lower part.
+  inputBar: { minHeight: INPUT_BAR_HEIGHT, alignItems: 'flex-start' },
   bubbleRow: { flexShrink: 1, maxWidth: '100%' },
   notSent: { color: '#C32032', fontSize: 12, alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },
   send: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
