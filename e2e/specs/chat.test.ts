@@ -90,6 +90,16 @@ test('two members chat: a sent message shows at once, reaches the other page liv
   await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
   await screenshot(annPage.page, 'chat-conversation');
 
+  await beaPage.page.getByTestId('event-item-close').click();
+  await beaPage.page.getByText('Ann just sent you a message').waitFor({ state: 'hidden', timeout: TIMEOUT });
+
+  // Back on the chats tab, the row shows the newest message.
+  await annPage.page.getByTestId('header-back').click();
+  await annPage.page.getByTestId(`chat-item-${roomId}`).getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
+  await screenshot(annPage.page, 'chat-list');
+
+  await annPage.page.getByTestId(`chat-item-${roomId}`).click();
+  await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
   // The input bar is at least 85 high; a word longer than a bubble breaks inside it.
   const barHeight = await annPage.page
     .getByPlaceholder('Say something...')
@@ -102,14 +112,6 @@ test('two members chat: a sent message shows at once, reaches the other page liv
   const box = await word.boundingBox();
   assert.ok(box && box.x >= 0 && box.x + box.width <= 375, `the word stands inside the screen: ${JSON.stringify(box)}`);
   assert.ok(await word.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), 'the word breaks inside its bubble');
-
-  await beaPage.page.getByTestId('event-item-close').click();
-  await beaPage.page.getByText('Ann just sent you a message').waitFor({ state: 'hidden', timeout: TIMEOUT });
-
-  // Back on the chats tab, the row shows the newest message.
-  await annPage.page.getByTestId('header-back').click();
-  await annPage.page.getByTestId(`chat-item-${roomId}`).getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
-  await screenshot(annPage.page, 'chat-list');
 
   assert.deepEqual(annPage.errors, []);
   assert.deepEqual(beaPage.errors, []);
