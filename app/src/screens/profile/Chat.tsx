@@ -63,10 +63,10 @@ export function Chat() {
   );
 
   // What the member typed here, kept until the screen closes so that no text is ever lost.
-  const [typed, setTyped] = useState<MessageRecord[]>([]);
+  const [typedHere, setTypedHere] = useState<MessageRecord[]>([]);
   const shown = useMemo(
-    () => shownConversation(stored, typed, failedSends, convert),
-    [stored, typed, failedSends, convert],
+    () => shownConversation(stored, typedHere, failedSends, convert),
+    [stored, typedHere, failedSends, convert],
   );
 
   const listRef = useRef<FlatList<IMessage>>(null);
@@ -99,7 +99,7 @@ export function Chat() {
       text: typed.text,
       createdAt: new Date(typed.createdAt).toISOString(),
     };
-    setTyped((earlier) => [...earlier, record]);
+    setTypedHere((earlier) => [...earlier, record]);
     dispatch(chatsActions.sendMessage(chat.roomId, messageId, typed.text));
   };
 
