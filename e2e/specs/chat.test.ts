@@ -47,6 +47,7 @@ async function roomOf(member: SeededMember, other: SeededMember): Promise<string
 async function memberPage(member: SeededMember): Promise<{ page: Page; errors: string[] }> {
   // The device stands where the member's record says: no zip-code screen opens.
   const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  page.setDefaultTimeout(TIMEOUT);
   await signIn(page, member, { onboardingCompleted: true, firstLogin: true });
   await page.goto(server.url);
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
@@ -160,10 +161,16 @@ test('messages sent while the server is stopped, in a loaded and an unloaded roo
   const [ann, bea, , dee] = members;
   const beaRoom = await roomOf(ann, bea);
   const deeRoom = await roomOf(ann, dee);
+  const said = await fetch(`${server.url}chats/${encodeURIComponent(beaRoom)}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${bea.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ text: 'Before the break', messageId: `bea-${Date.now()}` }),
+  }).then((reply) => reply.json());
+  assert.equal(said.status, 'ok');
   // Ann on two devices: one in the loaded room with Bea, one on the chats tab, Dee's room never opened.
   const loaded = await memberPage(ann);
   await openConversation(loaded.page, beaRoom);
-  await loaded.page.getByTestId('chat-screen').getByText('Hello Bea!').waitFor({ timeout: TIMEOUT });
+  await loaded.page.getByTestId('chat-screen').getByText('Before the break').waitFor({ timeout: TIMEOUT });
   const unloaded = await memberPage(ann);
   await unloaded.page.getByTestId('tab-link-Chats').click();
   await unloaded.page.getByTestId(`chat-item-${deeRoom}`).waitFor({ timeout: TIMEOUT });
@@ -183,6 +190,7 @@ test('messages sent while the server is stopped, in a loaded and an unloaded roo
   });
 
   // The server is back: both texts are still there, still marked, and new sends go through.
+  await screenshot(loaded.page, 'chat-server-back');
   await send(loaded.page, 'Back again');
   await loaded.page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: 'Back again' }).getByText('✓').waitFor({ timeout: TIMEOUT });
   await beaSide.page.getByTestId('header-back').click();
