@@ -155,7 +155,7 @@ describe('PUT user', () => {
       { bio: 'fine', latitude: 91 },
       { bio: 'fine', activities: [1, 2] },
       { bio: 'fine', filterStats: { ageMin: 'young' } },
-      { bio: 'x'.repeat(5001) },
+      { bio: 'x'.repeat(15001) },
     ];
     for (const body of cases) {
       assert.deepEqual(await save(headers, body), { status: 'error', message: MESSAGES.invalidRequest }, JSON.stringify(body).slice(0, 60));
