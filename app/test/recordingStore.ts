@@ -66,3 +66,15 @@ export function recordingStore(workflows: Saga[], preloadedState: Partial<RootSt
     },
   };
 }
+
+/** The owner a member-action request named (its request id and member), for answering it in a test. */
+export function ownerOf(request: Action): { requestId: string; uid: string } {
+  const { requestId, uid, user } = request.payload as { requestId: string; uid?: string; user?: { uid: string } };
+  return { requestId, uid: uid ?? user?.uid ?? '' };
+}
+
+/** The owner of the last like request among these actions. */
+export function lastLikeOwner(actions: readonly Action[]): { requestId: string; uid: string } {
+  const likes = actions.filter((action) => action.type === 'likeUser/LIKE_USER_REQUEST');
+  return ownerOf(likes[likes.length - 1]);
+}

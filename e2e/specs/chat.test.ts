@@ -1,5 +1,6 @@
 // Two members, each in a browser page of their own, chatting through the real server: the chats
-// tab, the conversation, the live-event card of an incoming message, and a lost connection.
+// tab, the conversation, the live-event card of an incoming message, a block made from the
+// conversation's profile, messages sent while the server is away, and a lost connection.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -21,16 +22,33 @@ const record = (displayName: string) => ({
   ...AUSTIN,
 });
 
-// Two matched members.
+// Ann matched with each of the others.
 const { server, watchedPage, members } = await startSeededWebStack({
-  members: [{ record: record('Ann') }, { record: record('Bea') }],
-  likes: [[0, 1], [1, 0]],
+  members: ['Ann', 'Bea', 'Cy', 'Dee'].map((name) => ({ record: record(name) })),
+  likes: [[0, 1], [1, 0], [0, 2], [2, 0], [0, 3], [3, 0]],
 });
+
+/** The room of the two members, made by the server when they have none yet. */
+async function roomOf(member: SeededMember, other: SeededMember): Promise<string> {
+  const call = (method: string, body?: object) =>
+    fetch(`${server.url}chats`, {
+      method,
+      headers: { authorization: `Bearer ${member.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    }).then((reply) => reply.json());
+  const listed = await call('GET');
+  const found = listed.chats?.find((chat: { uid: string }) => chat.uid === other.memberId);
+  if (found) return found.roomId;
+  const created = await call('POST', { uid: other.memberId });
+  assert.equal(created.status, 'ok');
+  return created.chats.find((chat: { uid: string }) => chat.uid === other.memberId).roomId;
+}
 
 /** A page signed in as the member, opened at `url` (the server's): the session as the web build stores it. */
 async function memberPage(member: SeededMember, url = server.url): Promise<{ page: Page; errors: string[] }> {
   // The device stands where the member's record says: no zip-code screen opens.
   const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  page.setDefaultTimeout(TIMEOUT);
   await signIn(page, member, { onboardingCompleted: true, firstLogin: true });
   await page.goto(url);
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
@@ -42,17 +60,6 @@ async function openConversation(page: Page, roomId: string) {
   await page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
   await page.getByTestId(`chat-item-${roomId}`).click();
   await page.getByTestId('chat-screen').waitFor({ timeout: TIMEOUT });
-}
-
-/** The pair's room (asking again opens the one there is). */
-async function roomOf(member: SeededMember, other: SeededMember): Promise<string> {
-  const created = await fetch(`${server.url}chats`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${member.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: other.memberId }),
-  }).then((reply) => reply.json());
-  assert.equal(created.status, 'ok');
-  return created.chats[0].roomId;
 }
 
 async function send(page: Page, text: string) {
@@ -86,6 +93,21 @@ test('two members chat: a sent message shows at once, reaches the other page liv
   await annPage.page.getByTestId('header-back').click();
   await annPage.page.getByTestId(`chat-item-${roomId}`).getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
   await screenshot(annPage.page, 'chat-list');
+
+  await annPage.page.getByTestId(`chat-item-${roomId}`).click();
+  await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
+  // The input bar is at least 85 high; a word longer than a bubble breaks inside it.
+  const barHeight = await annPage.page
+    .getByPlaceholder('Say something...')
+    .evaluate((input) => (input.parentElement?.parentElement as HTMLElement | null)?.offsetHeight ?? 0);
+  assert.ok(barHeight >= 85, `input bar ${barHeight} high`);
+  const longWord = 'Supercalifragilistic'.repeat(4);
+  await send(annPage.page, longWord);
+  const word = annPage.page.getByTestId('chat-screen').getByText(longWord);
+  await word.waitFor({ timeout: TIMEOUT });
+  const box = await word.boundingBox();
+  assert.ok(box && box.x >= 0 && box.x + box.width <= 375, `the word stands inside the screen: ${JSON.stringify(box)}`);
+  assert.ok(await word.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), 'the word breaks inside its bubble');
 
   assert.deepEqual(annPage.errors, []);
   assert.deepEqual(beaPage.errors, []);
@@ -123,4 +145,88 @@ test('messages sent while a page has lost its connection show in its open conver
   assert.deepEqual(annPage.errors, []);
   // The page logs its failed attempts to reconnect; nothing else.
   assert.deepEqual(beaPage.errors.filter((error) => !/WebSocket|net::ERR_|Failed to load resource/.test(error)), []);
+});
+
+test("a block made on a profile opened from the conversation leaves the conversation's own block dialog untouched", async () => {
+  const [ann, , cy] = members;
+  const roomId = await roomOf(ann, cy);
+  const { page, errors } = await memberPage(ann);
+  const cyPage = await memberPage(cy);
+  await openConversation(page, roomId);
+
+  await page.getByTestId('chat-open-profile').click();
+  await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByText('TAP TO VIEW PROFILE').click();
+  await page.getByText('REPORT / BLOCK CY').click();
+  await page.getByText('PROBLEM WITH A MATCH?').waitFor({ timeout: TIMEOUT });
+  await page.getByText('BLOCK USER', { exact: true }).click();
+  const blocked = page.waitForResponse((response) => response.url().endsWith(`/block/${cy.memberId}`));
+  await page.getByTestId('block-user-confirm').click();
+  assert.equal((await (await blocked).json()).status, 'ok');
+  await page.getByText('THIS USER HAS BEEN BLOCKED').waitFor({ timeout: TIMEOUT });
+  await page.getByText('CANCEL', { exact: true }).click();
+  await page.getByTestId('profile-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
+
+  // Back in the conversation: its own dialog asks first, as it never blocked anyone itself.
+  await page.getByTestId('chat-screen').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('chat-options').click();
+  await page.getByText('PROBLEM WITH A MATCH?').waitFor({ timeout: TIMEOUT });
+  await page.getByText('BLOCK USER', { exact: true }).click();
+  await page.getByTestId('block-user-confirm').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByText('THIS USER HAS BEEN BLOCKED').count(), 0);
+  await screenshot(page, 'chat-own-block-dialog-after-profile-block');
+  await page.getByText('CANCEL', { exact: true }).click();
+  await page.getByTestId('block-user-modal').waitFor({ state: 'detached', timeout: TIMEOUT });
+  assert.ok(await page.getByTestId('chat-screen').isVisible(), 'CANCEL before a block of its own keeps the conversation open');
+  assert.deepEqual(errors, []);
+  assert.deepEqual(cyPage.errors, []);
+});
+
+/** Console errors other than the refused connections of a server that is away. */
+const besidesServerAway = (errors: string[]) =>
+  errors.filter((error) => !/ERR_CONNECTION_REFUSED|Failed to fetch|WebSocket|net::ERR/.test(error));
+
+test('messages sent while the server is stopped, in a loaded and an unloaded room, stay in view as not sent', async () => {
+  const [ann, bea, , dee] = members;
+  const beaRoom = await roomOf(ann, bea);
+  const deeRoom = await roomOf(ann, dee);
+  const said = await fetch(`${server.url}chats/${encodeURIComponent(beaRoom)}`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${bea.token}`, 'content-type': 'application/json' },
+    body: JSON.stringify({ text: 'Before the break', messageId: `bea-${Date.now()}` }),
+  }).then((reply) => reply.json());
+  assert.equal(said.status, 'ok');
+  // Ann on two devices: one in the loaded room with Bea, one on the chats tab, Dee's room never opened.
+  const loaded = await memberPage(ann);
+  await openConversation(loaded.page, beaRoom);
+  await loaded.page.getByTestId('chat-screen').getByText('Before the break').waitFor({ timeout: TIMEOUT });
+  const unloaded = await memberPage(ann);
+  await unloaded.page.getByTestId('tab-link-Chats').click();
+  await unloaded.page.getByTestId(`chat-item-${deeRoom}`).waitFor({ timeout: TIMEOUT });
+  const beaSide = await memberPage(bea);
+  await openConversation(beaSide.page, beaRoom);
+
+  const notSent = (page: Page, text: string) =>
+    page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: text }).getByTestId('not-sent-mark');
+  await server.restart(async () => {
+    await unloaded.page.getByTestId(`chat-item-${deeRoom}`).click();
+    await unloaded.page.getByTestId('chat-screen').waitFor({ timeout: TIMEOUT });
+    await send(unloaded.page, 'Dee, are you there?');
+    await notSent(unloaded.page, 'Dee, are you there?').waitFor({ timeout: TIMEOUT });
+    await send(loaded.page, 'Typed while the line was down');
+    await notSent(loaded.page, 'Typed while the line was down').waitFor({ timeout: TIMEOUT });
+    await screenshot(loaded.page, 'chat-not-sent');
+  });
+
+  // The server is back: both texts are still there, still marked, and new sends go through.
+  await screenshot(loaded.page, 'chat-server-back');
+  await send(loaded.page, 'Back again');
+  await loaded.page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: 'Back again' }).getByText('✓').waitFor({ timeout: TIMEOUT });
+  await beaSide.page.getByTestId('header-back').click();
+  await beaSide.page.getByTestId(`chat-item-${beaRoom}`).click();
+  await beaSide.page.getByTestId('chat-screen').getByText('Back again').waitFor({ timeout: TIMEOUT });
+  await notSent(loaded.page, 'Typed while the line was down').waitFor({ timeout: TIMEOUT });
+  await notSent(unloaded.page, 'Dee, are you there?').waitFor({ timeout: TIMEOUT });
+  assert.equal(await beaSide.page.getByText('Typed while the line was down').count(), 0);
+  for (const side of [loaded, unloaded, beaSide]) assert.deepEqual(besidesServerAway(side.errors), []);
 });

@@ -1,6 +1,7 @@
 // A member's own editors in the web build against the real server: held on the picture editor
-// until two pictures are uploaded, exchanging two pictures by dragging, a notification switch saved
-// in the settings, its two dialogs, and the log-out button there.
+// until two pictures are uploaded (unsaved bio typing outlives an upload), exchanging two pictures
+// by dragging, deleting one after a question, a notification switch saved in the settings, its two
+// dialogs, and the log-out button there.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -29,18 +30,41 @@ const slotPictures = (page: Page) =>
     }),
   );
 
+/**
+ * Answers the alert that `open` brings up with the button `label`: the browser's own dialog (OK is
+ * the button that is not the cancel one) or the page's dialog with the labelled buttons.
+ */
+async function answerAlert(page: Page, label: 'Yes' | 'No', open: () => Promise<void>) {
+  let answered = false;
+  page.once('dialog', (dialog) => {
+    answered = true;
+    void (label === 'Yes' ? dialog.accept() : dialog.dismiss());
+  });
+  await open();
+  await page.waitForTimeout(500);
+  if (!answered) await page.getByText(label, { exact: true }).last().click();
+}
+
 test('a member without pictures uploads two, exchanges them, saves a switch and logs out', async () => {
   const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 } });
   await signIn(page, member, { onboardingCompleted: true });
   await page.goto(server.url);
 
-  // Held on the editor: the notice, no way back.
+  // Held on the editor: the notice, no way back, and no loading layer left over from the start.
   await page.getByTestId('access-restricted-info').waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('loading-overlay-spinner').waitFor({ state: 'hidden', timeout: 5000 });
   assert.equal(await page.getByTestId('header-back').count(), 0);
   await screenshot(page, 'own-editors-01-restricted');
 
+  // Typing, then an upload: the typing is still there, and the field has grown with it.
+  const typing = ['Half a thought about why I lift.', ...Array.from({ length: 11 }, (_, n) => `Line ${n + 2} of it.`)].join('\n');
+  const emptyField = await page.getByTestId('bio-input').boundingBox();
+  await page.getByTestId('bio-input').fill(typing);
+  const fullField = await page.getByTestId('bio-input').boundingBox();
+  assert.ok(emptyField && fullField && fullField.height > emptyField.height, `the bio field grows: ${emptyField?.height} → ${fullField?.height}`);
   await upload(page, 0, 'red.jpg', await photo(200, 30, 40));
   await page.getByTestId('picture-slot-0-delete').waitFor({ timeout: TIMEOUT });
+  assert.equal(await page.getByTestId('bio-input').inputValue(), typing);
   assert.ok(await page.getByTestId('access-restricted-info').isVisible(), 'one picture still restricts');
   await upload(page, 1, 'blue.jpg', await photo(30, 60, 200));
 
@@ -84,6 +108,17 @@ test('a member without pictures uploads two, exchanges them, saves a switch and 
     { timeout: TIMEOUT },
   );
   await screenshot(page, 'own-editors-03-exchanged');
+
+  // Deleting asks first: "No" keeps the picture, "Yes" removes it.
+  await upload(page, 2, 'green.jpg', await photo(30, 200, 60));
+  await page.getByTestId('picture-slot-2-delete').waitFor({ timeout: TIMEOUT });
+  await answerAlert(page, 'No', () => page.getByTestId('picture-slot-2-delete').click());
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('picture-slot-2-delete').count(), 1, '"No" keeps the picture');
+  const removed = page.waitForResponse((response) => response.url().endsWith('/removeImage'));
+  await answerAlert(page, 'Yes', () => page.getByTestId('picture-slot-2-delete').click());
+  await removed;
+  await page.getByTestId('picture-slot-2-delete').waitFor({ state: 'detached', timeout: TIMEOUT });
 
   // Settings: a switch saved through the server, then the real log-out.
   await page.getByTestId('header-back').click();

@@ -1,8 +1,9 @@
 // The profile page in the web build: a member opens another member's profile from the grid, reads
-// the bio and blocks the member; leaving the block dialog closes the profile.
+// the bio and blocks the member; leaving the block dialog closes the profile. Another member with
+// twelve uploaded pictures: slow drags turn them, and hiding one hides that one only.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { filterStats, pictures, signIn, startSeededWebStack } from '../support/members.ts';
+import { filterStats, photo, pictures, signIn, startSeededWebStack } from '../support/members.ts';
 import { screenshot } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
@@ -12,7 +13,7 @@ const searcher = {
   displayName: 'Sam', gender: 'man', findGender: 'Women', dateOfBirth: 34, firstLogin: true, filterStats,
   city: 'New York', country: 'US', ...NEW_YORK, ...pictures('sam'),
 };
-const nearby = ['Bea'].map((displayName, i) => ({
+const nearby = ['Bea', 'Cleo'].map((displayName, i) => ({
   displayName, gender: 'woman', dateOfBirth: 28 + i, activities: ['Running'], bio: 'Moving keeps me sane.', verified: true, height: 170, latitude: NEW_YORK.latitude + (i + 1) / 69,
   longitude: NEW_YORK.longitude, lastSeenOnline: new Date().toISOString(), ...pictures(displayName),
 }));
@@ -59,6 +60,84 @@ test('a member opens a profile from the grid, reads the bio and blocks the membe
   await page.getByText('CANCEL', { exact: true }).click();
   await page.getByTestId('profile-screen').waitFor({ state: 'detached', timeout: TIMEOUT });
   await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  assert.deepEqual(errors, []);
+  await page.close();
+});
+
+/** Uploads a picture into each of the member's first `count` slots; the addresses, in slot order. */
+async function uploadPictures(member: { token: string }, count: number): Promise<string[]> {
+  let urls: string[] = [];
+  for (let slot = 0; slot < count; slot += 1) {
+    const form = new FormData();
+    form.append('imageIndex', String(slot));
+    form.append('file', new Blob([new Uint8Array(await photo(20 * slot, 100, 200 - 10 * slot))], { type: 'image/jpeg' }), `${slot}.jpg`);
+    const reply = await fetch(`${server.url}upload`, { method: 'POST', headers: { authorization: `Bearer ${member.token}` }, body: form }).then((r) => r.json());
+    assert.equal(reply.status, 'ok', JSON.stringify(reply));
+    urls = reply.user.uploadedPicsUrls.map((entry: { url: string }) => entry.url);
+  }
+  return urls;
+}
+
+test('twelve pictures: slow 85-point drags turn them, the hint stands clear of the dots, hiding picture 1 hides only it', async () => {
+  const cleo = seeded[2]!;
+  const urls = await uploadPictures(cleo, 12);
+  assert.equal(urls.length, 12);
+  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: NEW_YORK, permissions: ['geolocation'] });
+  await signIn(page, seeded[0]!, { onboardingCompleted: true, ...searcher });
+  await page.goto(server.url);
+  await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  const openCleo = async () => {
+    await page.getByTestId(`member-card-${cleo.memberId}`).click();
+    await page.getByTestId('profile-screen').waitFor({ timeout: TIMEOUT });
+  };
+  await openCleo();
+  const counter = () => page.getByTestId('photos-counter').textContent();
+  const shownPicture = () => page.getByTestId('profile-picture').locator('img').getAttribute('src');
+  await page.getByTestId('photos-counter').getByText('1 of 12').waitFor({ timeout: TIMEOUT });
+
+  // A slow drag, a point at a time, 85 points in all: the whole travel counts, not the part after
+  // the drag was recognised.
+  const slowDrag = async (travel: number) => {
+    await page.mouse.move(200, 300);
+    await page.mouse.down();
+    for (let moved = 1; moved <= Math.abs(travel); moved += 1) await page.mouse.move(200 + Math.sign(travel) * moved, 300);
+    await page.waitForTimeout(300);
+    await page.mouse.up();
+  };
+  await slowDrag(-85);
+  await page.getByTestId('photos-counter').getByText('2 of 12').waitFor({ timeout: TIMEOUT });
+  await slowDrag(85);
+  await page.getByTestId('photos-counter').getByText('1 of 12').waitFor({ timeout: TIMEOUT });
+
+  await page.getByText('TAP TO VIEW PROFILE').click();
+  const hint = await page.getByText('TAP TO HIDE BIO').boundingBox();
+  const dots = await page.getByTestId('image-indicators').boundingBox();
+  assert.ok(hint && dots);
+  assert.ok(hint.y + hint.height <= dots.y || dots.y + dots.height <= hint.y, `hint ${JSON.stringify(hint)} over dots ${JSON.stringify(dots)}`);
+  await screenshot(page, 'profile-twelve-pictures-bio-open');
+  await page.getByText('TAP TO HIDE BIO').click();
+
+  assert.equal(await shownPicture(), urls[0]);
+  await page.getByTestId('hide-picture-button').click();
+  const saved = page.waitForResponse((response) => response.url().endsWith('/user') && response.request().method() === 'PUT');
+  await page.getByText('BLOCK IMAGE', { exact: true }).click();
+  assert.equal((await (await saved).json()).status, 'ok');
+  await page.getByTestId('photos-counter').getByText('1 of 11').waitFor({ timeout: TIMEOUT });
+  assert.equal(await shownPicture(), urls[1]);
+
+  // Opened again, the profile shows the other eleven, in order.
+  await page.getByTestId('header-back').click();
+  await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+  await openCleo();
+  await page.getByTestId('photos-counter').getByText('1 of 11').waitFor({ timeout: TIMEOUT });
+  const seen: (string | null)[] = [];
+  for (let turn = 0; turn < 11; turn += 1) {
+    seen.push(await shownPicture());
+    await slowDrag(-100);
+    await page.getByTestId('photos-counter').getByText(`${((turn + 1) % 11) + 1} of 11`).waitFor({ timeout: TIMEOUT });
+  }
+  assert.deepEqual(seen, urls.slice(1));
+  assert.equal(await counter(), '1 of 11');
   assert.deepEqual(errors, []);
   await page.close();
 });

@@ -81,6 +81,8 @@ function buildWebClient(authEmulatorUrl: string): string {
 export interface RunningServer {
   url: string;
   dataDir: string;
+  /** Ends the server process and starts a new one on the same port and data: the server was away. */
+  restart(whileStopped?: () => Promise<void>): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -88,41 +90,53 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
   const auth = await authEmulator();
   const port = await authEmulatorHarness.freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-'));
-  const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
-      DATA_DIR: path.join(dataDir, 'pglite'),
-      WEB_DIST_DIR: buildWebClient(auth.url),
-      IDENTITY_TOOLKIT_URL: auth.identityToolkitUrl,
-      LOG_LEVEL: 'warn',
-      ...extraEnv,
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) resolve();
-    };
-    child.stdout?.on('data', onData);
-    child.stderr?.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
+  const env = {
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
+    DATA_DIR: path.join(dataDir, 'pglite'),
+    WEB_DIST_DIR: buildWebClient(auth.url),
+    IDENTITY_TOOLKIT_URL: auth.identityToolkitUrl,
+    LOG_LEVEL: 'warn',
+    ...extraEnv,
+  };
+  const launch = async (): Promise<ChildProcess> => {
+    const started = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+      cwd: path.join(root, 'server'),
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    await new Promise<void>((resolve, reject) => {
+      let output = '';
+      const onData = (chunk: Buffer) => {
+        output += chunk.toString();
+        if (output.includes('listening on')) resolve();
+      };
+      started.stdout?.on('data', onData);
+      started.stderr?.on('data', onData);
+      started.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+    });
+    return started;
+  };
+  const end = async (running: ChildProcess) => {
+    if (running.exitCode !== null || running.signalCode !== null) return;
+    await new Promise<void>((resolve) => {
+      running.once('exit', () => resolve());
+      running.kill('SIGTERM');
+    });
+  };
+  let child = await launch();
   return {
     url: `http://127.0.0.1:${port}/`,
     dataDir,
+    async restart(whileStopped) {
+      await end(child);
+      await whileStopped?.();
+      child = await launch();
+    },
     async stop() {
-      if (child.exitCode === null) {
-        await new Promise<void>((resolve) => {
-          child.once('exit', () => resolve());
-          child.kill('SIGTERM');
-        });
-      }
+      await end(child);
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };

@@ -62,3 +62,17 @@ export interface ProfileParams {
     currentImageShownIndex: number;
   };
 }
+
+/** Who asked for a member action and for which member: carried by the request and its result. */
+export interface RequestOwner {
+  requestId: string;
+  /** The member the request is for. */
+  uid: string;
+}
+
+/** The last result of a member action, kept with the request it answers. */
+export interface RequestOutcome<V = boolean> extends RequestOwner {
+  ok: boolean;
+  /** The result's value; for a failure, the value a failure stands for. */
+  value: V;
+}

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { AppIcon, AppIconFont } from '.';
+import { AppIcon, AppIconFont, AppIconSet, FONT_RETRY_MS } from '.';
 
 const GLYPHS = {
   ReportOther: 0xe900,
@@ -44,6 +44,27 @@ test('the shipped font file draws a glyph at every code point of the map', () =>
     expect(glyph.name).toBe(name);
     expect(glyph.advanceWidth).toBe(1024);
     expect(glyph.path.commands.length).toBeGreaterThan(4);
+  }
+});
+
+// First in the file: no icon has loaded the font yet.
+test('a font that failed to load is loaded again, and the glyphs then appear', async () => {
+  jest.useFakeTimers();
+  try {
+    const load = jest
+      .spyOn(AppIconSet, 'loadFont')
+      .mockRejectedValueOnce(new Error('Failed to fetch'))
+      .mockResolvedValueOnce(undefined as never);
+    const glyph = String.fromCodePoint(0xe904);
+    await render(<AppIcon name="ChatOptions" size={35} color="#FFFFFF" />);
+    await act(() => jest.advanceTimersByTimeAsync(FONT_RETRY_MS - 100));
+    expect(screen.queryByText(glyph)).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(200));
+    expect(load).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.getByText(glyph)).toBeOnTheScreen());
+  } finally {
+    jest.useRealTimers();
   }
 });
 

@@ -10,6 +10,7 @@ import {
 } from '../../state/actions';
 import { initialUsersState } from '../../state/reducers/users';
 import { member, members, renderHome } from './homeTestKit';
+import { lastLikeOwner } from '../../../test/recordingStore';
 
 const scrollTo = (y: number) =>
   fireEvent.scroll(screen.getByTestId('member-grid'), {
@@ -105,10 +106,10 @@ describe('the member grid', () => {
     expect(likes()).toEqual(['m1', 'm1', 'm2']);
     expect(screen.getByTestId('home-dialog-spinner')).toBeOnTheScreen();
     // A failure returns to the question; a success with false is the result view.
-    await home.dispatch(likeUserActions.likeUserFailure('Network Error'));
+    await home.dispatch(likeUserActions.likeUserFailure('Network Error', lastLikeOwner(home.actions)));
     expect(screen.getByText('ARE YOU SURE YOU WANT TO UNLIKE THIS USER?')).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'UNLIKE USER' }));
-    await home.dispatch(likeUserActions.likeUserSuccess(false));
+    await home.dispatch(likeUserActions.likeUserSuccess(false, lastLikeOwner(home.actions)));
     expect(screen.getByText('THIS USER HAS BEEN UNMATCHED')).toBeOnTheScreen();
     await fireEvent.press(screen.getByText('CANCEL'));
     expect(screen.queryByTestId('unmatch-modal')).toBeNull();

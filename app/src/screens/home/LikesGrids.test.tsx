@@ -10,6 +10,7 @@ import {
 } from '../../state/actions';
 import { initialLikesListState } from '../../state/reducers/users';
 import { member, members, renderHome } from './homeTestKit';
+import { lastLikeOwner } from '../../../test/recordingStore';
 
 const LIKED = likedYouUsersActions.getLikedYouUsers().type;
 const YOU_LIKE = youLikeUsersActions.getYouLikeUsers().type;
@@ -50,7 +51,7 @@ describe('the likes tab', () => {
     expect(likes()).toEqual(['a']);
     // The reply: still likedYou, so first in the list.
     await home.dispatch(usersActions.updateUserInAllLists(member('a', { liked: false, likedYou: true })));
-    await home.dispatch(likeUserActions.likeUserSuccess(false));
+    await home.dispatch(likeUserActions.likeUserSuccess(false, lastLikeOwner(home.actions)));
     await fireEvent.press(screen.getByTestId('member-heart-b'));
     expect(likes()).toEqual(['a', 'b']);
   });
@@ -62,9 +63,9 @@ describe('the likes tab', () => {
     await home.dispatch(youLikeUsersActions.getYouLikeUsersSuccess({ users: [you], isLastPage: true, currentPage: 1 }));
     await fireEvent.press(screen.getByTestId('member-heart-y'));
     await fireEvent.press(screen.getByRole('button', { name: 'UNLIKE USER' }));
-    expect(home.actions).toContainEqual(likeUserActions.likeUser(you));
+    expect(home.actions).toContainEqual(likeUserActions.likeUser(you, lastLikeOwner(home.actions).requestId));
     await home.dispatch(usersActions.updateUserInAllLists({ ...you, liked: false }));
-    await home.dispatch(likeUserActions.likeUserSuccess(false));
+    await home.dispatch(likeUserActions.likeUserSuccess(false, lastLikeOwner(home.actions)));
     expect(screen.queryByTestId('unmatch-modal')).toBeNull();
     expect(screen.getByText('Oh No! \n There is nobody here yet!')).toBeOnTheScreen();
   });

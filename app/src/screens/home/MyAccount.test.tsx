@@ -4,6 +4,7 @@ import { likeUserActions, userActions, usersActions, viewedYouUsersActions } fro
 import { initialLikesListState } from '../../state/reducers/users';
 import { member, renderHome } from './homeTestKit';
 import { OWN_STATS_FIELDS, truncate } from './MyAccount';
+import { lastLikeOwner } from '../../../test/recordingStore';
 
 const VIEWED = viewedYouUsersActions.getViewedYouUsers().type;
 const SAVE = userActions.saveUserProperties({}).type;
@@ -74,9 +75,9 @@ describe('the own account tab', () => {
     await home.dispatch(viewedYouUsersActions.getViewedYouUsersSuccess({ users: [member('u'), viewer], isLastPage: true, currentPage: 1 }));
     await fireEvent.press(screen.getByTestId('member-heart-v'));
     await fireEvent.press(screen.getByRole('button', { name: 'UNLIKE USER' }));
-    expect(home.actions).toContainEqual(likeUserActions.likeUser(viewer));
+    expect(home.actions).toContainEqual(likeUserActions.likeUser(viewer, lastLikeOwner(home.actions).requestId));
     await home.dispatch(usersActions.updateUserInAllLists({ ...viewer, liked: false, matched: false }));
-    await home.dispatch(likeUserActions.likeUserSuccess(false));
+    await home.dispatch(likeUserActions.likeUserSuccess(false, lastLikeOwner(home.actions)));
     expect(screen.getByText('THIS USER HAS BEEN UNMATCHED')).toBeOnTheScreen();
     expect(home.store.getState().viewedYouUsers.users.map((entry) => entry.uid)).toEqual(['u', 'v']);
     const heart = screen.getByTestId('member-heart-v', { includeHiddenElements: true });

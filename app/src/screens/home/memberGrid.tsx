@@ -5,6 +5,7 @@ import { useState, type MutableRefObject, type ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { PullToRefresh } from '../../platform/pullToRefresh';
+import { useOwnRequest, type OwnRequest } from '../../components/useOwnRequest';
 import { likeUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { buildProfileParams } from '../../workflows/users/profileParams';
@@ -51,42 +52,34 @@ export interface UnlikeDialog {
   selectedUser: MemberRecord | null;
   /** The last like result taken while the dialog's member was selected. */
   isLiked: boolean | null;
-  /** A copy of the like slice's progress flag. */
+  /** True while the dialog's own unlike runs. */
   likeInProgress: boolean;
+  /** Starts the dialog's own like request: its id. */
+  startLike: OwnRequest['start'];
   open(member: MemberRecord): void;
   close(): void;
 }
 
 /**
- * The unlike dialog's state: each change of the like flag with a result sets the last result
- * and `liked` of the selected member; a false result is the dialog's result view.
+ * The unlike dialog's state: each result of the dialog's own like request, for the selected
+ * member, sets the last result and `liked` of that member; a false result is the result view.
  */
 export function useUnlikeDialog(): UnlikeDialog {
-  const likeSlice = useSelector((state: RootState) => state.likeUser);
-  const [likeInProgress, setLikeInProgress] = useState(likeSlice.requestInProgress);
   const [shown, setShown] = useState(false);
   const [selectedUser, setSelectedUser] = useState<MemberRecord | null>(null);
   const [isLiked, setIsLiked] = useState<boolean | null>(null);
-
-  let selected = selectedUser;
-  let result = isLiked;
-  if (likeSlice.requestInProgress !== likeInProgress) {
-    setLikeInProgress(likeSlice.requestInProgress);
-    if (likeSlice.isLiked === true || likeSlice.isLiked === false) {
-      result = likeSlice.isLiked;
-      setIsLiked(result);
-      if (selected) {
-        selected = { ...selected, liked: result };
-        setSelectedUser(selected);
-      }
-    }
-  }
+  const like = useOwnRequest(useSelector((state: RootState) => state.likeUser.lastResult), (result) => {
+    if (!result.ok) return;
+    setIsLiked(result.value);
+    setSelectedUser((selected) => (selected && selected.uid === result.uid ? { ...selected, liked: result.value } : selected));
+  });
 
   return {
     shown,
-    selectedUser: selected,
-    isLiked: result,
-    likeInProgress: likeSlice.requestInProgress,
+    selectedUser,
+    isLiked,
+    likeInProgress: like.inProgress,
+    startLike: like.start,
     open(member) {
       setSelectedUser(member);
       setIsLiked(null);
@@ -108,7 +101,8 @@ export function UnlikeDialogView({ dialog }: { dialog: UnlikeDialog }) {
       isLoading={dialog.likeInProgress}
       image={firstPictureOf(dialog.selectedUser)}
       onPressUnMatch={() => {
-        if (!dialog.likeInProgress && dialog.selectedUser) dispatch(likeUserActions.likeUser(dialog.selectedUser));
+        const member = dialog.selectedUser;
+        if (!dialog.likeInProgress && member) dispatch(likeUserActions.likeUser(member, dialog.startLike(member.uid)));
       }}
       onPressCancel={dialog.close}
     />

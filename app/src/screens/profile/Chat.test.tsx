@@ -1,13 +1,13 @@
 import type { ChatRecord, MemberRecord, MessageRecord } from '@corvanta/protocol';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordingStore } from '../../../test/recordingStore';
+import { ownerOf, recordingStore } from '../../../test/recordingStore';
 import { renderScreenStack } from '../../../test/screenStack';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { blockUserActions, chatsActions } from '../../state/actions';
 import { initialChatsState } from '../../state/reducers/chats';
 import { initialUserState } from '../../state/reducers/user';
-import { Chat, SCROLL_TO_END_DELAY_MS } from './Chat';
+import { Chat, NOT_SENT_TEXT, SCROLL_TO_END_DELAY_MS } from './Chat';
 
 const ROOM = 'room-1';
 
@@ -126,11 +126,29 @@ describe('sending', () => {
     expect(shownIds()).toEqual(ids);
   });
 
-  test('a failed send: the pending message leaves the list, no text is shown', async () => {
-    const { dispatch } = await sendOne();
-    await dispatch(chatsActions.sendMessageFailure('Message too long'));
-    expect(shownMessages()).toEqual(['Hello']);
+  test('a failed send keeps the message as not sent; a later send leaves it in place; no error text', async () => {
+    const { send, dispatch, requested } = await sendOne();
+    await dispatch(chatsActions.sendMessageFailure('Message too long', ROOM, send.payload.messageId));
+    expect(shownMessages()).toEqual(['Hello', 'How are you?']);
+    expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1);
     expect(screen.queryByText('Message too long')).toBeNull();
+
+    await type('again');
+    const later = requested(chatsActionTypes.SEND_MESSAGE.REQUEST)[1].payload.messageId;
+    await dispatch(chatsActions.sendMessageSuccess(ROOM, [stored('other-uid', 'Hello', 'm-Hello'), stored('own-uid', 'again', later)]));
+    expect(shownMessages()).toEqual(['Hello', 'again ✓', 'How are you?']);
+    expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1);
+  });
+
+  test('a failed send in a room never loaded is marked not sent', async () => {
+    const { dispatch, requested } = await openChat();
+    await dispatch(chatsActions.getChatMessagesFailure('Network request failed'));
+    await type('first words');
+    const { messageId } = requested(chatsActionTypes.SEND_MESSAGE.REQUEST)[0].payload;
+    expect(shownMessages()).toEqual(['first words 🕓']);
+    await dispatch(chatsActions.sendMessageFailure('Network request failed', ROOM, messageId));
+    expect(shownMessages()).toEqual(['first words']);
+    expect(screen.getByText(NOT_SENT_TEXT)).toBeTruthy();
   });
 
   test('every typed message shows pending at once and each is sent, in order, with its own id', async () => {
@@ -142,12 +160,12 @@ describe('sending', () => {
     expect(new Set(sends.map((payload) => payload.messageId)).size).toBe(2);
   });
 
-  test('a message sent while the room is still loading leaves view when the load ends first, and comes back sent', async () => {
+  test('a message sent while the room is still loading stays in view when the load ends first, and turns sent', async () => {
     const { dispatch, requested } = await openChat([stored('other-uid', 'Hello', 'm-Hello')]);
     await type('early');
     const { messageId } = requested(chatsActionTypes.SEND_MESSAGE.REQUEST)[0].payload;
     await dispatch(chatsActions.getChatMessagesSuccess(ROOM, [stored('other-uid', 'Hello', 'm-Hello')]));
-    expect(shownMessages()).toEqual(['Hello']);
+    expect(shownMessages()).toEqual(['Hello', 'early 🕓']);
     await dispatch(chatsActions.sendMessageSuccess(ROOM, [stored('other-uid', 'Hello', 'm-Hello'), stored('own-uid', 'early', messageId)]));
     expect(shownMessages()).toEqual(['Hello', 'early ✓']);
   });
@@ -187,8 +205,9 @@ test('the options glyph opens the block sequence; CANCEL after an accepted block
   await act(() => jest.advanceTimersByTimeAsync(1000));
   const blockButtons = within(screen.getByTestId('block-user-modal')).getAllByText('BLOCK USER');
   await fireEvent.press(blockButtons[blockButtons.length - 1]);
-  expect(requested('blockUser/BLOCK_USER_REQUEST').map((a) => a.payload)).toEqual([{ uid: 'other-uid' }]);
-  await dispatch(blockUserActions.blockUserSuccess());
+  const blocks = requested('blockUser/BLOCK_USER_REQUEST');
+  expect(blocks.map((a) => a.payload.uid)).toEqual(['other-uid']);
+  await dispatch(blockUserActions.blockUserSuccess(ownerOf(blocks[0])));
   await fireEvent.press(within(screen.getByTestId('block-user-modal')).getByText('CANCEL'));
   expect(navigationRef.getCurrentRoute()?.name).toBe('Previous');
 });

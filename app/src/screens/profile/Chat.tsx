@@ -2,13 +2,27 @@ import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View, type ImageStyle, type StyleProp } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 import {
   Bubble,
   GiftedChat,
+  InputToolbar,
   Send,
+  Time,
   type BubbleProps,
   type IMessage,
+  type InputToolbarProps,
   type SendProps,
 } from 'react-native-gifted-chat';
 import { useDispatch, useSelector } from 'react-redux';
@@ -20,18 +34,12 @@ import { chatsActions } from '../../state/actions/chats';
 import type { RootState } from '../../state/rootReducer';
 import { buildProfileParams } from '../../workflows/users/profileParams';
 import { useStackNavigation } from '../useStackNavigation';
-import {
-  followStore,
-  newMessageId,
-  toChatUiMessages,
-  type MessageFlags,
-  type ShownConversation,
-} from './chatMessages';
+import { newMessageId, shownConversation, toChatUiMessages, type ChatUiMessage, type MessageFlags } from './chatMessages';
 import { useBlockAndReport } from './dialogs';
 
 export const SCROLL_TO_END_DELAY_MS = 2000;
-
-const noMessages: MessageRecord[] = [];
+export const NOT_SENT_TEXT = 'Not sent';
+const INPUT_BAR_HEIGHT = 85;
 
 /** Mounted under both `Chat` and `ChatFromNotification`; its parameters are the room's `ChatRecord`. */
 export function Chat() {
@@ -42,6 +50,7 @@ export function Chat() {
   const stored = useSelector((state: RootState) => state.chats.messages[chat.roomId]) as MessageRecord[] | undefined;
   const inProgress = useSelector((state: RootState) => state.chats.fetchingMessagesInProgress);
   const chats = useSelector((state: RootState) => state.chats.chats);
+  const failedSends = useSelector((state: RootState) => state.chats.failedSends);
 
   const otherAvatar = useCallback(
     (style: unknown) => <Image source={{ uri: chat.image ?? '' }} style={style as StyleProp<ImageStyle>} />,
@@ -53,13 +62,12 @@ export function Chat() {
     [own, chat, otherAvatar],
   );
 
-  const [view, setView] = useState<ShownConversation>(() => ({
-    inProgress: false,
-    shown: stored ? convert(stored) : [],
-  }));
-  // Follows the store before each drawing, the first one included.
-  const followed = followStore(view, inProgress, stored, convert);
-  if (followed !== view) setView(followed);
+  // What the member typed here, kept until the screen closes so that no text is ever lost.
+  const [typedHere, setTypedHere] = useState<MessageRecord[]>([]);
+  const shown = useMemo(
+    () => shownConversation(stored, typedHere, failedSends, convert),
+    [stored, typedHere, failedSends, convert],
+  );
 
   const listRef = useRef<FlatList<IMessage>>(null);
   useEffect(() => {
@@ -91,8 +99,7 @@ export function Chat() {
       text: typed.text,
       createdAt: new Date(typed.createdAt).toISOString(),
     };
-    const [pending] = convert([record], { sent: false, pending: true });
-    setView((current) => ({ ...current, shown: [...current.shown, pending] }));
+    setTypedHere((earlier) => [...earlier, record]);
     dispatch(chatsActions.sendMessage(chat.roomId, messageId, typed.text));
   };
 
@@ -125,14 +132,14 @@ export function Chat() {
         <GiftedChat
           // The view's list type is its own wrapper of FlatList.
           messagesContainerRef={listRef as never}
-          messages={view.shown as unknown as IMessage[]}
+          messages={shown as unknown as IMessage[]}
           user={member}
           onSend={onSend}
           messageIdGenerator={() => newMessageId()}
           isInverted={false}
           isUserAvatarVisible
           isAvatarOnTop
-          minInputToolbarHeight={85}
+          renderInputToolbar={renderInputToolbar}
           textInputProps={{ placeholder: 'Say something...', style: styles.input }}
           renderActions={() => <View style={styles.noActions} />}
           renderSend={renderSend}
@@ -140,7 +147,7 @@ export function Chat() {
           listProps={{ keyboardShouldPersistTaps: 'always' }}
         />
       </View>
-      <LoadingOverlay show={view.inProgress && view.shown.length === 0} overlay />
+      <LoadingOverlay show={inProgress && shown.length === 0} overlay />
       {dialogs}
     </LinearGradient>
   );
@@ -154,17 +161,33 @@ function renderSend(props: SendProps<IMessage>) {
   );
 }
 
+// This version of the view reads the bar's height from the toolbar's own styles only.
+function renderInputToolbar(props: InputToolbarProps<IMessage>) {
+  return <InputToolbar {...props} primaryStyle={styles.inputBar} />;
+}
+
 function renderBubble(props: BubbleProps<IMessage>) {
+  const message = props.currentMessage as unknown as ChatUiMessage;
   return (
-    <View testID={`message-${props.currentMessage._id}`}>
+    <View testID={`message-${message._id}`} style={styles.bubbleRow}>
       <Bubble
         {...props}
         wrapperStyle={{ left: styles.otherBubble, right: styles.ownBubble }}
-        textStyle={{ left: styles.otherText, right: styles.ownText }}
+        textStyle={{ left: [styles.otherText, wrapAnywhere], right: [styles.ownText, wrapAnywhere] }}
+        renderTime={(timeProps) => <Time {...timeProps} timeTextStyle={{ left: styles.otherTime, right: styles.ownTime }} />}
+        tickStyle={styles.ownTime}
       />
+      {message.notSent ? (
+        <Text style={styles.notSent} testID="not-sent-mark">
+          {NOT_SENT_TEXT}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+// A word longer than the bubble breaks inside the bubble instead of running past its edge.
+const wrapAnywhere = (Platform.OS === 'web' ? { overflowWrap: 'anywhere', wordBreak: 'break-word' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
@@ -187,9 +210,15 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   noActions: { width: 10 },
+  // Field and send control at the top of the bar: the live-event cards stand over its lower part.
+  inputBar: { minHeight: INPUT_BAR_HEIGHT, alignItems: 'flex-start' },
+  bubbleRow: { flexShrink: 1, maxWidth: '100%' },
+  notSent: { color: '#C32032', fontSize: 12, alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },
   send: { width: 50, height: 44, alignItems: 'center', justifyContent: 'center' },
   otherBubble: { backgroundColor: '#3C485B' },
   ownBubble: { backgroundColor: '#EEEAEA' },
   otherText: { color: '#FFFFFF' },
   ownText: { color: '#000000' },
+  otherTime: { color: '#D8D8D8' },
+  ownTime: { color: '#5E6470' },
 });

@@ -187,6 +187,8 @@ describe('deleting', () => {
       message: 'Are you sure you want to delete this picture?',
       options: { cancelable: false },
     });
+    // "No" is the cancel button, so that every platform's dialog treats it as the way out.
+    expect(latestAlert().buttons.map(({ text, style }) => [text, style])).toEqual([['Yes', undefined], ['No', 'cancel']]);
     await act(() => alertRecord.press(button));
     expect(requested(T.REMOVE_IMAGE.REQUEST).map((action) => action.payload)).toEqual(removed);
   });
@@ -240,16 +242,22 @@ describe('bio', () => {
     expect(alertRecord.shown).toHaveLength(1);
   });
 
-  test('a stored record that changed discards unsaved bio edits; an unchanged one keeps them', async () => {
+  test('unsaved bio typing outlives refreshes of the record (a fetch, an upload); only a new stored bio replaces it', async () => {
     const { store } = await renderEditor({ record: { bio: fifty, uploadedPicsUrls: pictures(2) } });
     await typeBio('half-written');
     await act(() => store.dispatch(userActions.fetchUser()));
     await act(() => store.dispatch(userActions.fetchUserSuccess(reply({ bio: fifty, uploadedPicsUrls: pictures(2) }))));
     expect(bioField().props.value).toBe('half-written');
 
-    await act(() => store.dispatch(userActions.fetchUser()));
-    await act(() => store.dispatch(userActions.fetchUserSuccess(reply({ bio: fifty, uploadedPicsUrls: pictures(3) }))));
-    expect(bioField().props.value).toBe(fifty);
+    await act(() => store.dispatch(userActions.uploadImage({ path: '/p.jpg' }, 2)));
+    await act(() => store.dispatch(userActions.uploadImageSuccess(reply({ bio: fifty, uploadedPicsUrls: pictures(3) }))));
+    expect(shownSlots()).toBe(6);
+    expect(bioField().props.value).toBe('half-written');
     expect(alertRecord.shown).toHaveLength(0);
+
+    const elsewhere = `${fifty} Saved on another phone.`;
+    await act(() => store.dispatch(userActions.fetchUser()));
+    await act(() => store.dispatch(userActions.fetchUserSuccess(reply({ bio: elsewhere, uploadedPicsUrls: pictures(3) }))));
+    expect(bioField().props.value).toBe(elsewhere);
   });
 });

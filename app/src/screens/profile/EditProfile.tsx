@@ -1,7 +1,7 @@
 import type { UserRecord } from '@corvanta/protocol';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, TouchableOpacity, View, type PanResponderGestureState } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, TouchableOpacity, View, type PanResponderGestureState } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
@@ -38,6 +38,7 @@ const ERROR_SHEET_MS = 2500;
 const SAVE_LAYOUTS_MS = 1000;
 const BIO_MIN_COUNT = 50;
 const BIO_MAX = 15000;
+const BIO_MIN_HEIGHT = 125;
 
 const GRID_MARGIN = 12;
 const GRID_WIDTH = responsiveWidth(100) - 2 * GRID_MARGIN;
@@ -72,6 +73,8 @@ export function EditProfile() {
   const [isUploadingImage, setIsUploadingImage] = useState(false);
   const [uploadImageMessage, setUploadImageMessage] = useState(UPLOADING_TEXT);
   const [scrollEnabled, setScrollEnabled] = useState(true);
+  // A browser's text area keeps its height: the field follows its text there (phones grow it themselves).
+  const [bioHeight, setBioHeight] = useState(BIO_MIN_HEIGHT);
 
   const slowTextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const otherTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
@@ -99,10 +102,9 @@ export function EditProfile() {
       if (!nowInProgress) setIsUploadingImage(false);
       const recordChanged = !sameRecord(stored, record);
       const bioChanged = recordChanged && (stored.bio ?? null) !== (record.bio ?? null);
-      if (recordChanged) {
-        setRecord(stored);
-        setBio(stored.bio ?? '');
-      }
+      if (recordChanged) setRecord(stored);
+      // What the member is typing stays unless the stored bio itself changed.
+      if (bioChanged) setBio(stored.bio ?? '');
       // The rise that an upload of this screen causes comes before its timer; any later change ends it.
       if (!nowInProgress) cancelSlowText();
       if (storedError !== '') later(() => setShowError(false), ERROR_SHEET_MS);
@@ -114,6 +116,7 @@ export function EditProfile() {
   const scrollOffset = useRef(0);
   const scrollAreaTop = useRef(0);
   const gridTop = useRef(0);
+  const gridLeft = useRef(0);
   const recorded = useRef<Rectangle[]>([]);
   const targets = useRef<Rectangle[] | null>(null);
   const slotsRef = useRef(getImagesItems(record.uploadedPicsUrls).imageItems);
@@ -133,7 +136,12 @@ export function EditProfile() {
     if (!targets.current) return null;
     return findDropTarget(
       { x: gesture.moveX, y: gesture.moveY },
-      { scrollOffset: scrollOffset.current, scrollAreaTop: scrollAreaTop.current, gridTop: gridTop.current },
+      {
+        scrollOffset: scrollOffset.current,
+        scrollAreaTop: scrollAreaTop.current,
+        gridTop: gridTop.current,
+        gridLeft: gridLeft.current,
+      },
       targets.current,
       slotsRef.current,
     );
@@ -234,6 +242,7 @@ export function EditProfile() {
           style={[styles.grid, { height: gridHeight }]}
           onLayout={(event) => {
             gridTop.current = event.nativeEvent.layout.y;
+            gridLeft.current = event.nativeEvent.layout.x;
             later(saveLayouts, SAVE_LAYOUTS_MS);
           }}
           testID="picture-grid"
@@ -269,7 +278,8 @@ export function EditProfile() {
             <Text style={styles.limits}>50 min / 15000 max</Text>
           </View>
           <TextInput
-            style={styles.bio}
+            style={[styles.bio, Platform.OS === 'web' ? { height: bioHeight } : null]}
+            onContentSizeChange={(event) => setBioHeight(Math.max(BIO_MIN_HEIGHT, Math.ceil(event.nativeEvent.contentSize.height)))}
             value={bio}
             onChangeText={setBio}
             multiline
@@ -314,7 +324,7 @@ const styles = StyleSheet.create({
   question: { flex: 1, fontFamily: AVENIR_NEXT, fontWeight: '600', fontSize: scaleFontSize(15), color: '#FFFFFF' },
   limits: { fontFamily: AVENIR_NEXT, fontSize: scaleFontSize(12), color: '#FFFFFF' },
   bio: {
-    minHeight: 125,
+    minHeight: BIO_MIN_HEIGHT,
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
     padding: 10,

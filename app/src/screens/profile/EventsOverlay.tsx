@@ -16,7 +16,10 @@ export interface EventItemProps {
 export function EventItem({ label = '', onPressClose = nothing }: EventItemProps) {
   return (
     <View style={[styles.card, styles.item]} pointerEvents="box-none" testID="event-item">
-      <Text style={styles.label}>{label}</Text>
+      {/* Touches on the label reach what lies beneath (the conversation's send control, say). */}
+      <View pointerEvents="none">
+        <Text style={styles.label}>{label}</Text>
+      </View>
       <TouchableOpacity
         onPress={() => onPressClose()}
         accessibilityRole="button"

@@ -1,7 +1,7 @@
 import type { ChatRecord, MemberRecord, ServerReply } from '@corvanta/protocol';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { recordingStore } from '../../../test/recordingStore';
+import { ownerOf, recordingStore } from '../../../test/recordingStore';
 import { renderScreenStack } from '../../../test/screenStack';
 import { scaleHeight } from '../../components/sizing';
 import { alertRecord } from '../../platform/alert/fake';
@@ -126,22 +126,27 @@ test('heart: a like, its result, and the unlike dialog', async () => {
   const { dispatch, requested } = await openProfile(bea);
   const heart = () => screen.getByTestId('heart-button').props.accessibilityLabel;
   expect(heart()).toBe('Like');
+  const likes = () => requested(likeUserActionTypes.LIKE_USER.REQUEST);
   await fireEvent.press(screen.getByTestId('heart-button'));
-  expect(requested(likeUserActionTypes.LIKE_USER.REQUEST)).toHaveLength(1);
+  expect(likes()).toHaveLength(1);
   // A failure changes nothing.
-  await dispatch(likeUserActions.likeUserFailure('Something wrong'));
+  await dispatch(likeUserActions.likeUserFailure('Something wrong', ownerOf(likes()[0])));
   expect(heart()).toBe('Like');
-  await dispatch(likeUserActions.likeUser(bea));
-  await dispatch(likeUserActions.likeUserSuccess(true));
+  // A like that another screen asked for is not this page's result.
+  await dispatch(likeUserActions.likeUser(bea, 'elsewhere'));
+  await dispatch(likeUserActions.likeUserSuccess(true, { requestId: 'elsewhere', uid: bea.uid }));
+  expect(heart()).toBe('Like');
+  await fireEvent.press(screen.getByTestId('heart-button'));
+  await dispatch(likeUserActions.likeUserSuccess(true, ownerOf(likes()[2])));
   expect(heart()).toBe('Liked');
 
   // Liked now: the tap asks first.
   await fireEvent.press(screen.getByTestId('heart-button'));
-  expect(requested(likeUserActionTypes.LIKE_USER.REQUEST)).toHaveLength(2);
+  expect(likes()).toHaveLength(3);
   expect(screen.getByText('ARE YOU SURE YOU WANT TO UNLIKE THIS USER?')).toBeTruthy();
   await fireEvent.press(screen.getAllByText('UNLIKE USER').at(-1)!);
-  expect(requested(likeUserActionTypes.LIKE_USER.REQUEST)).toHaveLength(3);
-  await dispatch(likeUserActions.likeUserSuccess(false));
+  expect(likes()).toHaveLength(4);
+  await dispatch(likeUserActions.likeUserSuccess(false, ownerOf(likes()[3])));
   expect(screen.getByText('THIS USER HAS BEEN UNMATCHED')).toBeTruthy();
   expect(heart()).toBe('Like');
 });

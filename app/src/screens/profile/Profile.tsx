@@ -23,6 +23,7 @@ import { HeaderWithButtons } from '../../components/HeaderWithButtons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { scaleFontSize, scaleHeight, width as screenWidth } from '../../components/sizing';
 import { useHardwareBack } from '../../components/useHardwareBack';
+import { useOwnRequest } from '../../components/useOwnRequest';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../platform/imagePicker';
@@ -101,13 +102,13 @@ export function Profile() {
   const ownUser = useSelector((state: RootState) => state.user.user);
   const userRequest = useSelector((state: RootState) => state.user.requestInProgress);
   const userError = useSelector((state: RootState) => state.user.errorMessage);
-  const likeSlice = useSelector((state: RootState) => state.likeUser);
+  const lastLike = useSelector((state: RootState) => state.likeUser.lastResult);
   const chats = useSelector((state: RootState) => state.chats.chats);
   const storeCreatingChat = useSelector((state: RootState) => state.chats.creatingChatInProgress);
 
   const [selectedUser, setSelectedUser] = useState<ShownRecord>(() => {
     const record = params ?? ({ uid: '', images: [], selfie: { url: { uri: '' } }, currentImageShownIndex: 0 } as unknown as ShownRecord);
-    return { ...record, images: withoutHidden(record.images ?? [], hiddenKeysOf(ownUser.blockedImages)) };
+    return { ...record, images: withoutHidden(record.images ?? [], record.uid, hiddenKeysOf(ownUser.blockedImages)) };
   });
   const isOwn = selectedUser.uid === ownUser.uid;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
@@ -184,15 +185,13 @@ export function Profile() {
     },
   });
 
-  useProgressFlag(likeSlice.requestInProgress, {
-    onChange: () => {
-      const result = likeSlice.isLiked;
-      if (result === true || result === false) {
-        setIsLiked(result);
-        setSelectedUser((shown) => ({ ...shown, liked: result }));
-      }
-    },
+  // A failed like leaves everything as it was.
+  const like = useOwnRequest(lastLike, (result) => {
+    if (!result.ok) return;
+    setIsLiked(result.value);
+    setSelectedUser((shown) => ({ ...shown, liked: result.value }));
   });
+  const likeShown = () => dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord, like.start(selectedUser.uid)));
 
   const images = selectedUser.images;
   const index = selectedUser.currentImageShownIndex;
@@ -205,14 +204,27 @@ export function Profile() {
   turnRef.current = turn;
   // A drag is no tap: the browser still reports a press on the picture after a drag.
   const dragged = useRef(false);
+  // Where the finger went down: the responder is granted only after some travel, and the turn
+  // counts the whole travel.
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
   const panResponder = useMemo(
     () =>
       PanResponder.create({
+        onStartShouldSetPanResponderCapture: (event) => {
+          touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
+          return false;
+        },
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
         onPanResponderGrant: () => {
           dragged.current = true;
         },
-        onPanResponderRelease: (_event, g) => turnRef.current(judgeDrag(g)),
+        onPanResponderRelease: (event, g) => {
+          const start = touchStart.current;
+          const travel = start
+            ? { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y }
+            : { dx: g.dx, dy: g.dy };
+          turnRef.current(judgeDrag({ ...travel, vx: g.vx, vy: g.vy }));
+        },
       }),
     [],
   );
@@ -241,7 +253,7 @@ export function Profile() {
   const onPressHeart = () => {
     if (selectedUser.blocked) return showUnblockAlert();
     if (selectedUser.liked || selectedUser.matched) return setShowUnlikeModal(true);
-    dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord));
+    likeShown();
   };
 
   const onPressChat = () => {
@@ -263,7 +275,7 @@ export function Profile() {
     if (!key) return;
     dispatch(userActions.saveUserProperties({ blockedImages: [...hiddenKeysOf(ownUser.blockedImages), key] }));
     setSelectedUser((record) => {
-      const left = record.images.filter((image) => !image.uri.includes(key));
+      const left = withoutHidden(record.images, record.uid, [key]);
       const at = record.currentImageShownIndex >= left.length ? 0 : record.currentImageShownIndex;
       return { ...record, images: left, currentImageShownIndex: at };
     });
@@ -411,9 +423,9 @@ export function Profile() {
       {showUnlikeModal ? (
         <UnmatchModal
           image={firstImage}
-          isLoading={likeSlice.requestInProgress}
+          isLoading={like.inProgress}
           isUnmatched={isLiked === false}
-          onPressUnMatch={() => dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord))}
+          onPressUnMatch={likeShown}
           onPressCancel={() => setShowUnlikeModal(false)}
         />
       ) : null}
@@ -486,7 +498,8 @@ const styles = StyleSheet.create({
   bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '55%' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 20 },
   triangle: { position: 'absolute', right: 15, top: -40, zIndex: 5 },
-  hideBio: { position: 'absolute', top: -24, alignSelf: 'center' },
+  // Above the dots, which may run past the middle with many pictures.
+  hideBio: { position: 'absolute', top: -52, alignSelf: 'center' },
   namePanel: { paddingHorizontal: 15, paddingTop: 10, paddingRight: 70 },
   name: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(22) },
   line: { ...white, fontSize: scaleFontSize(15), marginTop: 2 },

@@ -1,5 +1,5 @@
 import type { MessageRecord } from '@corvanta/protocol';
-import { followStore, newMessageId, toChatUiMessages, type ChatUiMessage } from './chatMessages';
+import { newMessageId, shownConversation, toChatUiMessages } from './chatMessages';
 
 const otherAvatar = () => null;
 const participants = {
@@ -15,9 +15,6 @@ const record = (uid: string, messageId: string, text = messageId): MessageRecord
   text,
   createdAt: '2026-12-31T10:00:00.000Z',
 });
-const convert = (messages: readonly MessageRecord[]) => toChatUiMessages(messages, participants);
-const pending = (messageId: string): ChatUiMessage =>
-  toChatUiMessages([record('me', messageId)], participants, { sent: false, pending: true })[0];
 
 test('each stored message becomes one view message keyed by the sender-made messageId; senders take their own avatar', () => {
   expect(toChatUiMessages([record('me', 'a', 'hi'), record('bea', 'b', 'hello')], participants)).toEqual([
@@ -48,35 +45,29 @@ test('each stored message becomes one view message keyed by the sender-made mess
   });
 });
 
-describe('what the conversation shows after a store change', () => {
+describe('what the conversation shows: the stored list, then what was typed here and is not stored yet', () => {
   const A = record('bea', 'A');
   const B = record('me', 'B');
   const C = record('bea', 'C');
-  const shown = (...messages: (MessageRecord | ChatUiMessage)[]) =>
-    messages.map((m) => ('_id' in m ? m : convert([m])[0]));
+  const D = record('me', 'D');
+  const shownOf = (stored: MessageRecord[] | undefined, typed: MessageRecord[], failed: string[] = []) =>
+    shownConversation(stored, typed, failed, (messages, flags) => toChatUiMessages(messages, participants, flags)).map(
+      (m) => `${m._id}${m.notSent ? ' not sent' : m.pending ? ' pending' : ''}`,
+    );
 
   test.each([
-    // [case, copy of flag, shown, store flag, stored, expected flag, expected shown]
-    ['a load starts: only the copy follows', false, shown(A), true, [A], true, shown(A)],
-    ['a load ends: the stored list replaces the shown one', true, shown(), false, [A, C], false, shown(A, C)],
-    ['a send ends in success: the pending bubble is now sent', true, shown(A, pending('B')), false, [A, B], false, shown(A, B)],
-    ['a send fails: the pending bubble leaves', true, shown(A, pending('B')), false, [A], false, shown(A)],
-    ['a flag falls for a room never stored: the pending bubble stays', true, shown(pending('B')), false, undefined, false, shown(pending('B'))],
-    ['a message arrives: one more stored message shows', false, shown(A), false, [A, C], false, shown(A, C)],
-    ['a message arrives while one is pending: as many and other ones, the stored list shows', true, shown(A, pending('B')), true, [A, C], true, shown(A, C)],
-    ['a pending message and a shorter stored list: nothing changes', false, shown(A, pending('B')), false, [A], false, shown(A, pending('B'))],
-  ])('%s', (_case, inProgress, before, storeFlag, stored, flagAfter, after) => {
-    const view = { inProgress, shown: before };
-    const next = followStore(view, storeFlag, stored, convert);
-    expect(next.inProgress).toBe(flagAfter);
-    expect(next.shown.map((m) => [m._id, m.pending])).toEqual(after.map((m) => [m._id, m.pending]));
-  });
-
-  test('an unchanged store keeps the very same view (no redraw loop), avatars left out of the comparison', () => {
-    const view = { inProgress: false, shown: shown(A, C) };
-    const redrawnAvatars = (messages: readonly MessageRecord[]) =>
-      toChatUiMessages(messages, { ...participants, otherAvatar: () => null });
-    expect(followStore(view, false, [A, C], redrawnAvatars)).toBe(view);
+    // [case, stored, typed, failed sends, shown]
+    ['a room never loaded, nothing typed', undefined, [], [], []],
+    ['a loaded room', [A, C], [], [], ['A', 'C']],
+    ['a typed message, on its way', [A], [B], [], ['A', 'B pending']],
+    ['its send succeeded: the stored one, sent, in the same place', [A, B], [B], [], ['A', 'B']],
+    ['its send failed in a loaded room: kept, not sent', [A], [B], ['B'], ['A', 'B not sent']],
+    ['its send failed in a room never loaded: kept, not sent', undefined, [B], ['B'], ['B not sent']],
+    ['a message arrives while one is on its way: both show', [A, C], [B], [], ['A', 'C', 'B pending']],
+    ['the first of two queued sends is confirmed: the second stays in view', [A, B], [B, D], [], ['A', 'B', 'D pending']],
+    ['a later send succeeds after an earlier failed: the failed one stays', [A, D], [B, D], ['B'], ['A', 'D', 'B not sent']],
+  ])('%s', (_case, stored, typed, failed, expected) => {
+    expect(shownOf(stored as MessageRecord[] | undefined, typed as MessageRecord[], failed as string[])).toEqual(expected);
   });
 });
 

@@ -20,6 +20,8 @@ export interface ChatUiMessage {
   sent: boolean;
   received: boolean;
   pending: boolean;
+  /** Only on a typed message whose send failed. */
+  notSent?: true;
   user: ChatUiUser;
 }
 
@@ -54,57 +56,28 @@ export function toChatUiMessages(
   }));
 }
 
-const sameTime = (a: string | Date, b: string | Date) =>
-  a === b || new Date(a).getTime() === new Date(b).getTime();
-
-/** Same length and, message by message, the same values; avatars are left out. */
-export function sameShownList(a: readonly ChatUiMessage[], b: readonly ChatUiMessage[]): boolean {
-  if (a.length !== b.length) return false;
-  return a.every((x, i) => {
-    const y = b[i];
-    return (
-      x._id === y._id &&
-      x.text === y.text &&
-      sameTime(x.createdAt, y.createdAt) &&
-      x.sent === y.sent &&
-      x.received === y.received &&
-      x.pending === y.pending &&
-      x.user._id === y.user._id &&
-      x.user.name === y.user.name
-    );
-  });
-}
-
-export interface ShownConversation {
-  /** The screen's copy of the load-or-send progress flag. */
-  inProgress: boolean;
-  shown: ChatUiMessage[];
-}
-
 /**
- * What the conversation shows after a store change: when a load or a send ends, the room's stored
- * list; otherwise the stored list only when it holds more messages, or as many and other ones, so
- * that a message still being sent stays in view until the store knows about it.
+ * What the conversation shows: the room's stored list, then each message the member typed here
+ * that the store does not hold yet, in the order typed: pending while its send is under way,
+ * marked not sent once its send failed. Nothing typed leaves the view while the screen is open.
  */
-export function followStore(
-  view: ShownConversation,
-  inProgress: boolean,
+export function shownConversation(
   stored: readonly MessageRecord[] | undefined,
-  convert: (messages: readonly MessageRecord[]) => ChatUiMessage[],
-): ShownConversation {
-  if (inProgress !== view.inProgress) {
-    if (!inProgress && stored) {
-      const next = convert(stored);
-      if (!sameShownList(next, view.shown)) return { inProgress, shown: next };
-    }
-    return { inProgress, shown: view.shown };
-  }
-  if (!stored) return view;
-  const next = convert(stored);
-  if (next.length > view.shown.length || (next.length === view.shown.length && !sameShownList(next, view.shown))) {
-    return { inProgress, shown: next };
-  }
-  return view;
+  typed: readonly MessageRecord[],
+  failedSends: readonly string[],
+  convert: (messages: readonly MessageRecord[], flags?: MessageFlags) => ChatUiMessage[],
+): ChatUiMessage[] {
+  const storedList = stored ?? [];
+  const storedIds = new Set(storedList.map((message) => message.messageId));
+  const failed = new Set(failedSends);
+  const waiting = typed
+    .filter((message) => !storedIds.has(message.messageId))
+    .map((message) => {
+      const notSent = failed.has(message.messageId);
+      const [shown] = convert([message], { sent: false, pending: !notSent });
+      return notSent ? { ...shown, notSent } : shown;
+    });
+  return [...convert(storedList), ...waiting];
 }
 
 let lastIdTime = 0;

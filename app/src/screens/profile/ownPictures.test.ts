@@ -46,19 +46,21 @@ test.each([
 });
 
 describe('drop target', () => {
-  // Slot 0 at the left, slot 1 beside it, slot 2 below slot 1; the grid 200 below the scroll area's top, which is 64 down.
+  // Slot 0 at the left, slot 1 beside it, slot 2 below slot 1; the grid 200 below the scroll area's top, which is 64 down,
+  // and 12 in from the screen's left edge.
   const targets: Rectangle[] = [
     { x: 0, y: 0, width: 200, height: 200 },
     { x: 200, y: 0, width: 100, height: 100 },
     { x: 200, y: 100, width: 100, height: 100 },
   ];
-  const geometry = { scrollOffset: 0, scrollAreaTop: 64, gridTop: 200 };
+  const geometry = { scrollOffset: 0, scrollAreaTop: 64, gridTop: 200, gridLeft: 12 };
   const slots = getImagesItems(entries('pp-')).imageItems;
 
   test.each([
     ['inside slot 1', 1, { x: 250, y: 314 }, geometry],
     ['inside slot 0 once the content has scrolled 150 up', 0, { x: 50, y: 150 }, { ...geometry, scrollOffset: 150 }],
-    ['on the edge between slots 0 and 1', null, { x: 200, y: 314 }, geometry],
+    ['on the edge between slots 0 and 1', null, { x: 212, y: 314 }, geometry],
+    ['just right of that edge on the screen, still slot 0 in the grid', 0, { x: 205, y: 314 }, geometry],
     ['on an empty slot', null, { x: 250, y: 414 }, geometry],
     ['outside the grid', null, { x: 250, y: 250 }, geometry],
   ])('a release %s finds slot %p', (_case, expected, point, where) => {

@@ -60,6 +60,8 @@ export interface DropGeometry {
   scrollAreaTop: number;
   /** The top of the picture grid inside the scrolled content. */
   gridTop: number;
+  /** The grid's left edge on the screen (its margin): the tiles' rectangles are the grid's own. */
+  gridLeft: number;
 }
 
 /**
@@ -72,7 +74,7 @@ export function findDropTarget(
   targets: readonly (Rectangle | undefined)[],
   slots: readonly PictureSlot[],
 ): { index: number; rectangle: Rectangle } | null {
-  const x = point.x;
+  const x = point.x - geometry.gridLeft;
   const y = point.y + geometry.scrollOffset - geometry.scrollAreaTop - geometry.gridTop;
   for (let index = 0; index < targets.length; index += 1) {
     const rectangle = targets[index];

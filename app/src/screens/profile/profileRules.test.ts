@@ -46,11 +46,26 @@ test('picture keys: the first %2F-digits-? run of the address, under the owner u
   expect(pictureKey('u1', 'http://host/a%2Fb%2F12?x%2F99?')).toBe('u1%2F12');
   expect(pictureKey('u1', 'http://host/pictures/u1/3.jpg')).toBeNull();
   expect(pictureKey('u1', 'http://host/u1%2F12')).toBeNull();
+});
 
-  const images = ['u1%2F0000000001?a', 'u1%2F0000000002?a', 'u1%2F00000000021?a'].map((uri) => ({ uri: `http://h/${uri}` }));
-  // A key hides every address that contains it anywhere.
-  expect(withoutHidden(images, ['u1%2F0000000002']).map((image) => image.uri)).toEqual(['http://h/u1%2F0000000001?a']);
-  expect(withoutHidden(images, [])).toEqual(images);
+describe('a hidden picture is the one whose own key is hidden, compared whole', () => {
+  const address = (number: string) => `http://h/pictures/u1%2F${number}?format=jpeg&v=u1%2F${number}`;
+  // Numbers that contain one another, as a server without fixed-width numbers would write them.
+  const images = ['1', '12', '2', '112'].map((number) => ({ uri: address(number) }));
+  test.each([
+    [['u1%2F1'], ['12', '2', '112']],
+    [['u1%2F12'], ['1', '2', '112']],
+    [['u1%2F2', 'u1%2F112'], ['1', '12']],
+    [['u2%2F1'], ['1', '12', '2', '112']], // another owner's picture 1
+    [[], ['1', '12', '2', '112']],
+  ])('hidden %p leaves %p', (hidden, left) => {
+    expect(withoutHidden(images, 'u1', hidden)).toEqual(left.map((number) => ({ uri: address(number) })));
+  });
+
+  test('an address without a key is never hidden', () => {
+    const bare = [{ uri: 'http://h/pictures/u1/1.jpg' }];
+    expect(withoutHidden(bare, 'u1', ['u1%2F1'])).toEqual(bare);
+  });
 });
 
 test('stats values: as stored, the height in feet and inches, "no data" when absent or empty', () => {

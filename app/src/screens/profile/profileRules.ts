@@ -11,15 +11,22 @@ export function pictureKey(ownerUid: string, address: string): string | null {
   return match ? `${ownerUid}%2F${match[1]}` : null;
 }
 
-/** The pictures whose address contains none of the hidden keys, in their order. */
-export function withoutHidden(images: ImageSource[], hiddenKeys: readonly string[]): ImageSource[] {
-  return images.filter((image) => !hiddenKeys.some((key) => image.uri.includes(key)));
+/**
+ * The pictures of `ownerUid` whose own key is none of the hidden keys, in their order. Keys are
+ * compared whole: picture 1 is not hidden by the key of picture 12 nor the other way round.
+ */
+export function withoutHidden(images: ImageSource[], ownerUid: string, hiddenKeys: readonly string[]): ImageSource[] {
+  const hidden = new Set(hiddenKeys);
+  return images.filter((image) => {
+    const key = pictureKey(ownerUid, image.uri);
+    return key === null || !hidden.has(key);
+  });
 }
 
 export type DragOutcome = 'next' | 'previous' | 'none';
 
 export interface Drag {
-  /** Travel since the touch began, in points. */
+  /** Travel since the finger went down (not since the drag was recognised), in points. */
   dx: number;
   dy: number;
   /** Speed when the finger lifted, in points per millisecond. */

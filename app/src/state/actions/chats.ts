@@ -30,7 +30,11 @@ export const chatsActions = {
     type: T.SEND_MESSAGE.SUCCESS,
     payload: { roomId, messages },
   }),
-  sendMessageFailure: failureOf(T.SEND_MESSAGE.FAILURE),
+  // With the message it was for, so that the conversation can mark that one as not sent.
+  sendMessageFailure: (message: string, roomId?: string, messageId?: string) => ({
+    type: T.SEND_MESSAGE.FAILURE,
+    payload: roomId === undefined ? { message } : { message, roomId, messageId },
+  }),
 
   // Only the request is used.
   fetchChatMessagesAndNavigateToChat: (roomId: string) => ({

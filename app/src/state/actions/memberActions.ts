@@ -9,14 +9,17 @@ import {
   reportUserActionTypes,
   viewUserActionTypes,
 } from '../actionTypes/memberActions';
-import type { FirstLoginMessage } from '../types';
+import type { FirstLoginMessage, RequestOwner } from '../types';
 import { failureOf } from './creatorHelpers';
+
+/** A result's owner, spread into its payload: absent for a request that named none. */
+const owned = (owner: RequestOwner | undefined) => (owner ? { requestId: owner.requestId, uid: owner.uid } : {});
 
 const LIKE = likeUserActionTypes.LIKE_USER;
 export const likeUserActions = {
-  likeUser: (member: MemberRecord) => ({ type: LIKE.REQUEST, payload: { user: member } }),
-  likeUserSuccess: (flag: boolean) => ({ type: LIKE.SUCCESS, payload: { isLiked: flag } }),
-  likeUserFailure: failureOf(LIKE.FAILURE),
+  likeUser: (member: MemberRecord, requestId?: string) => ({ type: LIKE.REQUEST, payload: { user: member, requestId } }),
+  likeUserSuccess: (flag: boolean, owner?: RequestOwner) => ({ type: LIKE.SUCCESS, payload: { isLiked: flag, ...owned(owner) } }),
+  likeUserFailure: (message: string, owner?: RequestOwner) => ({ type: LIKE.FAILURE, payload: { message, ...owned(owner) } }),
 };
 
 // Only the request is used: the view's reply is not read.
@@ -26,19 +29,19 @@ export const viewUserActions = {
 
 const BLOCK = blockUserActionTypes.BLOCK_USER;
 export const blockUserActions = {
-  blockUser: (uid: string) => ({ type: BLOCK.REQUEST, payload: { uid } }),
-  blockUserSuccess: () => ({ type: BLOCK.SUCCESS }),
-  blockUserFailure: failureOf(BLOCK.FAILURE),
+  blockUser: (uid: string, requestId?: string) => ({ type: BLOCK.REQUEST, payload: { uid, requestId } }),
+  blockUserSuccess: (owner?: RequestOwner) => (owner ? { type: BLOCK.SUCCESS, payload: owned(owner) } : { type: BLOCK.SUCCESS }),
+  blockUserFailure: (message: string, owner?: RequestOwner) => ({ type: BLOCK.FAILURE, payload: { message, ...owned(owner) } }),
 };
 
 const REPORT = reportUserActionTypes.REPORT_USER;
 export const reportUserActions = {
-  reportUser: (type: string, description: string, uid: string) => ({
+  reportUser: (type: string, description: string, uid: string, requestId?: string) => ({
     type: REPORT.REQUEST,
-    payload: { type, description, uid },
+    payload: { type, description, uid, requestId },
   }),
-  reportUserSuccess: () => ({ type: REPORT.SUCCESS }),
-  reportUserFailure: failureOf(REPORT.FAILURE),
+  reportUserSuccess: (owner?: RequestOwner) => (owner ? { type: REPORT.SUCCESS, payload: owned(owner) } : { type: REPORT.SUCCESS }),
+  reportUserFailure: (message: string, owner?: RequestOwner) => ({ type: REPORT.FAILURE, payload: { message, ...owned(owner) } }),
 };
 
 const APP_ISSUE = reportAppIssueActionTypes.REPORT_APP_ISSUE;

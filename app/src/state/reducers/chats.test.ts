@@ -24,6 +24,7 @@ const busy: ChatsState = {
   creatingChatInProgress: true,
   fetchingMessagesInProgress: true,
   errorMessage: 'old error',
+  failedSends: ['m0'],
 };
 const idle: ChatsState = { ...busy, requestInProgress: false, creatingChatInProgress: false, fetchingMessagesInProgress: false, errorMessage: '' };
 
@@ -45,6 +46,12 @@ describe('request flags and the error text', () => {
     ['load failure', busy, A.getChatMessagesFailure('No'), { fetchingMessagesInProgress: false, errorMessage: 'No' }],
     ['send request', idle, A.sendMessage('r1', 'm', 'hi'), { fetchingMessagesInProgress: true }],
     ['send failure', busy, A.sendMessageFailure('Network request failed'), { fetchingMessagesInProgress: false, errorMessage: 'Network request failed' }],
+    [
+      'send failure naming its message: that message is kept as not sent',
+      busy,
+      A.sendMessageFailure('Network request failed', 'r1', 'm7'),
+      { fetchingMessagesInProgress: false, errorMessage: 'Network request failed', failedSends: ['m0', 'm7'] },
+    ],
     ['open-from-notification request', busy, A.fetchChatMessagesAndNavigateToChat('r1'), {}],
   ];
   test.each(cases)('%s changes only what it names', (_name, before, action, changed) => {

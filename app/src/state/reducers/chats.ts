@@ -12,6 +12,8 @@ export interface ChatsState {
   fetchingMessagesInProgress: boolean;
   /** Messages by room id, oldest first. */
   messages: Record<string, MessageRecord[]>;
+  /** The `messageId`s of this run's sends that failed, oldest first; not kept across starts. */
+  failedSends: string[];
 }
 
 export const initialChatsState: ChatsState = {
@@ -21,9 +23,10 @@ export const initialChatsState: ChatsState = {
   creatingChatInProgress: false,
   fetchingMessagesInProgress: false,
   messages: {},
+  failedSends: [],
 };
 
-export const chatsRecord = sliceRecord('chats', initialChatsState, ['requestInProgress']);
+export const chatsRecord = sliceRecord('chats', initialChatsState, ['requestInProgress', 'failedSends']);
 
 type Flag = 'requestInProgress' | 'creatingChatInProgress' | 'fetchingMessagesInProgress';
 
@@ -98,7 +101,11 @@ const rules: UpdateRules<ChatsState> = {
   [T.SEND_MESSAGE.REQUEST]: started('fetchingMessagesInProgress'),
   // The send's preview goes to the room of the newest message.
   [T.SEND_MESSAGE.SUCCESS]: (state, action) => roomReplaced(state, action, (newest) => newest!.roomId),
-  [T.SEND_MESSAGE.FAILURE]: failed('fetchingMessagesInProgress'),
+  [T.SEND_MESSAGE.FAILURE]: (state, action) => {
+    const next = failed('fetchingMessagesInProgress')(state, action);
+    const { messageId } = action.payload as { messageId?: string };
+    return messageId ? { ...next, failedSends: [...state.failedSends, messageId] } : next;
+  },
 
   [T.ADD_MESSAGE]: (state, action) => {
     const { roomId, message } = action.payload as { roomId: string; message: MessageRecord };

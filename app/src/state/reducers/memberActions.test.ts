@@ -21,44 +21,48 @@ import {
 
 const member = { uid: 'm2' } as any;
 const logOut = authActions.logOut();
+// Like, block and report keep their last result with the request it answers; a request keeps the earlier one.
+const owner = { requestId: 'r2', uid: 'm2' };
+const earlier = { requestId: 'r1', uid: 'm9', ok: true, value: true };
+const answered = (ok: boolean, value: boolean) => ({ ...owner, ok, value });
 
 // Each slice starts away from its initial value, so every rule shows what it sets.
 const requestSlices = [
   {
     name: 'likeUser',
     reducer: likeUserReducer,
-    busy: { isLiked: true, requestInProgress: false },
-    request: likeUserActions.likeUser(member),
-    success: likeUserActions.likeUserSuccess(false),
-    failure: likeUserActions.likeUserFailure('No'),
-    afterRequest: { isLiked: null, requestInProgress: true },
-    afterSuccess: { isLiked: false, requestInProgress: false },
-    afterFailure: { isLiked: null, requestInProgress: false },
-    initial: { isLiked: null, requestInProgress: false },
+    busy: { isLiked: true, requestInProgress: false, lastResult: earlier },
+    request: likeUserActions.likeUser(member, 'r2'),
+    success: likeUserActions.likeUserSuccess(false, owner),
+    failure: likeUserActions.likeUserFailure('No', owner),
+    afterRequest: { isLiked: null, requestInProgress: true, lastResult: earlier },
+    afterSuccess: { isLiked: false, requestInProgress: false, lastResult: answered(true, false) },
+    afterFailure: { isLiked: null, requestInProgress: false, lastResult: answered(false, false) },
+    initial: { isLiked: null, requestInProgress: false, lastResult: null },
   },
   {
     name: 'blockUser',
     reducer: blockUserReducer,
-    busy: { isBlocked: true, requestInProgress: false },
-    request: blockUserActions.blockUser('m2'),
-    success: blockUserActions.blockUserSuccess(),
-    failure: blockUserActions.blockUserFailure('No'),
-    afterRequest: { isBlocked: false, requestInProgress: true },
-    afterSuccess: { isBlocked: true, requestInProgress: false },
-    afterFailure: { isBlocked: false, requestInProgress: false },
-    initial: { isBlocked: false, requestInProgress: false },
+    busy: { isBlocked: true, requestInProgress: false, lastResult: earlier },
+    request: blockUserActions.blockUser('m2', 'r2'),
+    success: blockUserActions.blockUserSuccess(owner),
+    failure: blockUserActions.blockUserFailure('No', owner),
+    afterRequest: { isBlocked: false, requestInProgress: true, lastResult: earlier },
+    afterSuccess: { isBlocked: true, requestInProgress: false, lastResult: answered(true, true) },
+    afterFailure: { isBlocked: false, requestInProgress: false, lastResult: answered(false, false) },
+    initial: { isBlocked: false, requestInProgress: false, lastResult: null },
   },
   {
     name: 'reportUser',
     reducer: reportUserReducer,
-    busy: { isReported: true, requestInProgress: false },
-    request: reportUserActions.reportUser('Other', 'text', 'm2'),
-    success: reportUserActions.reportUserSuccess(),
-    failure: reportUserActions.reportUserFailure('No'),
-    afterRequest: { isReported: false, requestInProgress: true },
-    afterSuccess: { isReported: true, requestInProgress: false },
-    afterFailure: { isReported: false, requestInProgress: false },
-    initial: { isReported: false, requestInProgress: false },
+    busy: { isReported: true, requestInProgress: false, lastResult: earlier },
+    request: reportUserActions.reportUser('Other', 'text', 'm2', 'r2'),
+    success: reportUserActions.reportUserSuccess(owner),
+    failure: reportUserActions.reportUserFailure('No', owner),
+    afterRequest: { isReported: false, requestInProgress: true, lastResult: earlier },
+    afterSuccess: { isReported: true, requestInProgress: false, lastResult: answered(true, true) },
+    afterFailure: { isReported: false, requestInProgress: false, lastResult: answered(false, false) },
+    initial: { isReported: false, requestInProgress: false, lastResult: null },
   },
   {
     name: 'reportAppIssue',

@@ -7,22 +7,35 @@ import {
   reportAppIssueActionTypes,
   reportUserActionTypes,
 } from '../actionTypes/memberActions';
-import type { FirstLoginMessage } from '../types';
+import type { Action, FirstLoginMessage, RequestOutcome } from '../types';
 import { REHYDRATE, createReducer, resetOnOwnRecord, sliceRecord, type UpdateRules } from './createReducer';
 
 // None of these slices keeps an error text: screens read the fall of `requestInProgress` and the result flag.
+// Like, block and report also keep their last result with the request it answers (`lastResult`),
+// so that a screen takes only the results of its own requests.
+
+/** The result of a request that named its owner; null for one that named none. */
+function outcomeOf(action: Action, ok: boolean, value: boolean): RequestOutcome | null {
+  const { requestId, uid } = (action.payload ?? {}) as { requestId?: string; uid?: string };
+  return requestId && uid !== undefined ? { requestId, uid, ok, value } : null;
+}
 
 export interface LikeUserState {
   isLiked: boolean | null;
   requestInProgress: boolean;
+  lastResult: RequestOutcome | null;
 }
-export const initialLikeUserState: LikeUserState = { isLiked: null, requestInProgress: false };
-export const likeUserRecord = sliceRecord('likeUser', initialLikeUserState, ['requestInProgress', 'isLiked']);
+export const initialLikeUserState: LikeUserState = { isLiked: null, requestInProgress: false, lastResult: null };
+export const likeUserRecord = sliceRecord('likeUser', initialLikeUserState, ['requestInProgress', 'isLiked', 'lastResult']);
 const LIKE = likeUserActionTypes.LIKE_USER;
 const likeUserRules: UpdateRules<LikeUserState> = {
-  [LIKE.REQUEST]: () => ({ isLiked: null, requestInProgress: true }),
-  [LIKE.SUCCESS]: (_state, action) => ({ isLiked: action.payload.isLiked, requestInProgress: false }),
-  [LIKE.FAILURE]: () => ({ isLiked: null, requestInProgress: false }),
+  [LIKE.REQUEST]: (state) => ({ ...state, isLiked: null, requestInProgress: true }),
+  [LIKE.SUCCESS]: (_state, action) => ({
+    isLiked: action.payload.isLiked,
+    requestInProgress: false,
+    lastResult: outcomeOf(action, true, action.payload.isLiked),
+  }),
+  [LIKE.FAILURE]: (_state, action) => ({ isLiked: null, requestInProgress: false, lastResult: outcomeOf(action, false, false) }),
   [REHYDRATE]: resetOnOwnRecord(likeUserRecord, initialLikeUserState),
   [authActionTypes.LOGOUT]: () => initialLikeUserState,
 };
@@ -31,13 +44,14 @@ export const likeUserReducer = createReducer(initialLikeUserState, likeUserRules
 export interface BlockUserState {
   isBlocked: boolean;
   requestInProgress: boolean;
+  lastResult: RequestOutcome | null;
 }
-export const initialBlockUserState: BlockUserState = { isBlocked: false, requestInProgress: false };
+export const initialBlockUserState: BlockUserState = { isBlocked: false, requestInProgress: false, lastResult: null };
 const BLOCK = blockUserActionTypes.BLOCK_USER;
 const blockUserRules: UpdateRules<BlockUserState> = {
-  [BLOCK.REQUEST]: () => ({ isBlocked: false, requestInProgress: true }),
-  [BLOCK.SUCCESS]: () => ({ isBlocked: true, requestInProgress: false }),
-  [BLOCK.FAILURE]: () => ({ isBlocked: false, requestInProgress: false }),
+  [BLOCK.REQUEST]: (state) => ({ ...state, isBlocked: false, requestInProgress: true }),
+  [BLOCK.SUCCESS]: (_state, action) => ({ isBlocked: true, requestInProgress: false, lastResult: outcomeOf(action, true, true) }),
+  [BLOCK.FAILURE]: (_state, action) => ({ isBlocked: false, requestInProgress: false, lastResult: outcomeOf(action, false, false) }),
   [authActionTypes.LOGOUT]: () => initialBlockUserState,
 };
 export const blockUserReducer = createReducer(initialBlockUserState, blockUserRules);
@@ -45,13 +59,14 @@ export const blockUserReducer = createReducer(initialBlockUserState, blockUserRu
 export interface ReportUserState {
   isReported: boolean;
   requestInProgress: boolean;
+  lastResult: RequestOutcome | null;
 }
-export const initialReportUserState: ReportUserState = { isReported: false, requestInProgress: false };
+export const initialReportUserState: ReportUserState = { isReported: false, requestInProgress: false, lastResult: null };
 const REPORT = reportUserActionTypes.REPORT_USER;
 const reportUserRules: UpdateRules<ReportUserState> = {
-  [REPORT.REQUEST]: () => ({ isReported: false, requestInProgress: true }),
-  [REPORT.SUCCESS]: () => ({ isReported: true, requestInProgress: false }),
-  [REPORT.FAILURE]: () => ({ isReported: false, requestInProgress: false }),
+  [REPORT.REQUEST]: (state) => ({ ...state, isReported: false, requestInProgress: true }),
+  [REPORT.SUCCESS]: (_state, action) => ({ isReported: true, requestInProgress: false, lastResult: outcomeOf(action, true, true) }),
+  [REPORT.FAILURE]: (_state, action) => ({ isReported: false, requestInProgress: false, lastResult: outcomeOf(action, false, false) }),
   [authActionTypes.LOGOUT]: () => initialReportUserState,
 };
 export const reportUserReducer = createReducer(initialReportUserState, reportUserRules);

@@ -6,7 +6,7 @@ import { usersActions } from '../../state/actions/users';
 import { getToken } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
-import { requestLoop } from '../requestLoop';
+import { queuedRequestLoop } from '../requestLoop';
 
 export function blockUserCall(token: string | null, uid: string): Promise<unknown> {
   return callServer({
@@ -18,23 +18,24 @@ export function blockUserCall(token: string | null, uid: string): Promise<unknow
 }
 
 export function* performBlockUser(action: Action): SagaIterator {
-  const { uid } = action.payload as { uid: string };
+  const { uid, requestId } = action.payload as { uid: string; requestId?: string };
+  const owner = requestId ? { requestId, uid } : undefined;
   try {
     const token: string | null = yield select(getToken);
     const judged = judgeReply(yield call(blockUserCall, token, uid));
     if (!judged.ok) {
-      yield put(blockUserActions.blockUserFailure(judged.message));
+      yield put(blockUserActions.blockUserFailure(judged.message, owner));
       return;
     }
     // Out of the grid and the likes lists before the dialog learns of the block.
     yield put(usersActions.removeUserFromAllLists(uid));
-    yield put(blockUserActions.blockUserSuccess());
+    yield put(blockUserActions.blockUserSuccess(owner));
   } catch (error) {
-    yield put(blockUserActions.blockUserFailure(failureMessage(error)));
+    yield put(blockUserActions.blockUserFailure(failureMessage(error), owner));
   }
 }
 
-/** Blocks of other members. */
+/** Blocks of other members, each one performed: a screen waits for its own result. */
 export function* blockUserWorkflow(): SagaIterator {
-  yield call(requestLoop, blockUserActionTypes.BLOCK_USER.REQUEST, performBlockUser);
+  yield call(queuedRequestLoop, blockUserActionTypes.BLOCK_USER.REQUEST, performBlockUser);
 }

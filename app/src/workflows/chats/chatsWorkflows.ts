@@ -1,13 +1,13 @@
 import type { ChatRecord, MessageRecord, ServerReply } from '@corvanta/protocol';
-import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, fork, put, select, take } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
+import { all, call, fork, put, select } from 'redux-saga/effects';
 import { chatsActions } from '../../state/actions/chats';
 import { chatsActionTypes as T } from '../../state/actionTypes/chats';
 import { navigate } from '../../state/navigationService';
 import { getToken } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer, failureMessage, judgeReply, type ServerRequest } from '../api';
-import { requestLoop } from '../requestLoop';
+import { queuedRequestLoop, requestLoop } from '../requestLoop';
 
 // Server calls of the conversations. None of them records a failure with the crash services.
 
@@ -84,20 +84,8 @@ function* sendMessage(action: Action): SagaIterator {
     perform,
     (token: string) => sendMessageCall(token, roomId, messageId, text),
     (reply: ServerReply) => chatsActions.sendMessageSuccess(roomId, reply.messages!),
-    chatsActions.sendMessageFailure,
+    (message: string) => chatsActions.sendMessageFailure(message, roomId, messageId),
   );
-}
-
-/**
- * Sends wait in line: a message sent while an earlier one is on its way is sent after it, in
- * the order sent, and none is dropped.
- */
-function* sendLoop(): SagaIterator {
-  const queued = yield actionChannel(T.SEND_MESSAGE.REQUEST, buffers.expanding<Action>());
-  while (true) {
-    const action: Action = yield take(queued);
-    yield call(sendMessage, action);
-  }
 }
 
 /**
@@ -129,7 +117,8 @@ export function* chatsWorkflows(): SagaIterator {
     fork(requestLoop, T.REMOVE_CHAT.REQUEST, removeChat),
     fork(requestLoop, T.CREATE_NEW_CHAT.REQUEST, createChat),
     fork(requestLoop, T.GET_CHAT_MESSAGES.REQUEST, getChatMessages),
-    fork(sendLoop),
+    // Sends wait in line: one sent while an earlier one is on its way follows it, none is dropped.
+    fork(queuedRequestLoop, T.SEND_MESSAGE.REQUEST, sendMessage),
     fork(requestLoop, T.FETCH_CHAT_MESSAGES_AND_NAVIGATE_TO_CHAT.REQUEST, openChatFromNotification),
   ]);
 }

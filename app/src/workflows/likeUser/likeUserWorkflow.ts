@@ -8,7 +8,7 @@ import { navigate } from '../../state/navigationService';
 import { getToken } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
-import { requestLoop } from '../requestLoop';
+import { queuedRequestLoop } from '../requestLoop';
 
 /** DELETE unlikes a member the request's record shows as liked or matched; the store's lists are not consulted. */
 export function likeUserCall(token: string | null, member: MemberRecord): Promise<unknown> {
@@ -21,24 +21,26 @@ export function likeUserCall(token: string | null, member: MemberRecord): Promis
 }
 
 export function* performLikeUser(action: Action): SagaIterator {
+  const { user: member, requestId } = action.payload as { user: MemberRecord; requestId?: string };
+  const owner = requestId ? { requestId, uid: member.uid } : undefined;
   try {
     const token: string | null = yield select(getToken);
-    const reply: unknown = yield call(likeUserCall, token, action.payload.user);
+    const reply: unknown = yield call(likeUserCall, token, member);
     const judged = judgeReply<ServerReply & { user: MemberRecord }>(reply);
     if (!judged.ok) {
-      yield put(likeUserActions.likeUserFailure(judged.message));
+      yield put(likeUserActions.likeUserFailure(judged.message, owner));
       return;
     }
     const { user } = judged.reply;
     yield put(usersActions.updateUserInAllLists(user));
-    yield put(likeUserActions.likeUserSuccess(user.liked));
+    yield put(likeUserActions.likeUserSuccess(user.liked, owner));
     if (user.matched) yield call(navigate, 'Match', { matchedUser: user });
   } catch (error) {
-    yield put(likeUserActions.likeUserFailure(failureMessage(error)));
+    yield put(likeUserActions.likeUserFailure(failureMessage(error), owner));
   }
 }
 
-/** Likes and unlikes of other members. */
+/** Likes and unlikes of other members, each one performed: a screen waits for its own result. */
 export function* likeUserWorkflow(): SagaIterator {
-  yield call(requestLoop, likeUserActionTypes.LIKE_USER.REQUEST, performLikeUser);
+  yield call(queuedRequestLoop, likeUserActionTypes.LIKE_USER.REQUEST, performLikeUser);
 }

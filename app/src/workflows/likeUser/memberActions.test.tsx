@@ -103,16 +103,21 @@ function startStore(listed: MemberRecord[] = []) {
 
 test('a like of a member who liked you updates the lists, stores the result, then opens the match screen', async () => {
   const recorder = startStore([shown(others.bea)]);
-  await recorder.dispatchAndWait(likeUserActions.likeUser(shown(others.bea)), NAVIGATED, LIKE.FAILURE);
+  await recorder.dispatchAndWait(likeUserActions.likeUser(shown(others.bea), 'like-1'), NAVIGATED, LIKE.FAILURE);
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Match'));
 
   expect(recorder.typesSince(0)).toEqual([LIKE.REQUEST, usersActionTypes.UPDATE_USER_IN_ALL_LISTS, LIKE.SUCCESS, NAVIGATED]);
   const [, update, success] = recorder.actions;
   expect(update!.payload.user).toMatchObject({ uid: others.bea.memberId, liked: true, likedYou: true, matched: true });
-  expect(success!.payload).toEqual({ isLiked: true });
+  // The result names the request it answers and the member it was for.
+  expect(success!.payload).toEqual({ isLiked: true, requestId: 'like-1', uid: others.bea.memberId });
   expect(recorder.actions[3]!.payload).toMatchObject({ name: 'Match', params: { matchedUser: update!.payload.user } });
   expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Match', params: { matchedUser: update!.payload.user } });
-  expect(recorder.store.getState().likeUser).toEqual({ isLiked: true, requestInProgress: false });
+  expect(recorder.store.getState().likeUser).toEqual({
+    isLiked: true,
+    requestInProgress: false,
+    lastResult: { requestId: 'like-1', uid: others.bea.memberId, ok: true, value: true },
+  });
   recorder.stop();
 });
 
@@ -162,12 +167,12 @@ test('a block takes the member out of the grid and the four likes lists before i
   expect(recorder.actions[1]!.payload).toEqual({ uid: others.eve.memberId });
   const state = recorder.store.getState();
   expect(listsOf(state)).toEqual(Array(5).fill([others.dee.memberId]));
-  expect(state.blockUser).toEqual({ isBlocked: true, requestInProgress: false });
+  expect(state.blockUser).toEqual({ isBlocked: true, requestInProgress: false, lastResult: null });
 
   // From now on the server no longer lets the pair act on each other.
   const refused = await recorder.dispatchAndWait(likeUserActions.likeUser(shown(others.eve)), LIKE.SUCCESS, LIKE.FAILURE);
   expect(refused).toEqual(likeUserActions.likeUserFailure('This member could not be found.'));
-  expect(recorder.store.getState().likeUser).toEqual({ isLiked: null, requestInProgress: false });
+  expect(recorder.store.getState().likeUser).toEqual({ isLiked: null, requestInProgress: false, lastResult: null });
   expect(crashlyticsRecord.errors).toEqual([]);
   recorder.stop();
 });

@@ -5,7 +5,7 @@ import { reportUserActions } from '../../state/actions/memberActions';
 import { getToken } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
-import { requestLoop } from '../requestLoop';
+import { queuedRequestLoop } from '../requestLoop';
 
 export function reportUserCall(token: string | null, uid: string, type: string, description: string): Promise<unknown> {
   return callServer({
@@ -18,17 +18,18 @@ export function reportUserCall(token: string | null, uid: string, type: string, 
 }
 
 export function* performReportUser(action: Action): SagaIterator {
-  const { type, description, uid } = action.payload as { type: string; description: string; uid: string };
+  const { type, description, uid, requestId } = action.payload as { type: string; description: string; uid: string; requestId?: string };
+  const owner = requestId ? { requestId, uid } : undefined;
   try {
     const token: string | null = yield select(getToken);
     const judged = judgeReply(yield call(reportUserCall, token, uid, type, description));
-    yield put(judged.ok ? reportUserActions.reportUserSuccess() : reportUserActions.reportUserFailure(judged.message));
+    yield put(judged.ok ? reportUserActions.reportUserSuccess(owner) : reportUserActions.reportUserFailure(judged.message, owner));
   } catch (error) {
-    yield put(reportUserActions.reportUserFailure(failureMessage(error)));
+    yield put(reportUserActions.reportUserFailure(failureMessage(error), owner));
   }
 }
 
-/** Reports of other members. */
+/** Reports of other members, each one performed: a screen waits for its own result. */
 export function* reportUserWorkflow(): SagaIterator {
-  yield call(requestLoop, reportUserActionTypes.REPORT_USER.REQUEST, performReportUser);
+  yield call(queuedRequestLoop, reportUserActionTypes.REPORT_USER.REQUEST, performReportUser);
 }

@@ -115,7 +115,7 @@ test('a refused request fails with the server text, which no slice keeps and no 
   ]);
   const state = recorder.store.getState();
   expect([state.reportUser, state.reportAppIssue, state.contactReport]).toEqual([
-    { isReported: false, requestInProgress: false },
+    { isReported: false, requestInProgress: false, lastResult: null },
     { isSent: false, requestInProgress: false },
     { isSent: false, requestInProgress: false },
   ]);

@@ -127,6 +127,39 @@ describe('the own record', () => {
     device.stop();
   });
 
+  // A fetch asked for while the loop is busy: it must be performed after the running one (once for
+  // however many waited), never dropped with its flag left up.
+  test.each([
+    ['while the running one is finishing (just after its success)', 'on first success', 1, 2],
+    ['two more while the first is under way', 'at once', 2, 2],
+  ])('a fetch asked for %s: the flag comes down', async (_case, when, extra, performed) => {
+    const device = phone(members[0]!, { onboardingCompleted: true });
+    const successes = () => device.actions.filter((action) => action.type === T.FETCH_USER.SUCCESS).length;
+    const askMore = () => {
+      for (let i = 0; i < extra; i += 1) device.store.dispatch(userActions.fetchUser());
+    };
+    let asked = false;
+    const done = new Promise<void>((resolve) => {
+      const unsubscribe = device.store.subscribe(() => {
+        if (when === 'on first success' && !asked && successes() === 1) {
+          asked = true;
+          askMore();
+        }
+        if (successes() === performed && !state(device).requestInProgress) {
+          unsubscribe();
+          resolve();
+        }
+      });
+    });
+    device.store.dispatch(userActions.fetchUser());
+    if (when === 'at once') askMore();
+    await done;
+    await loopFree();
+    expect(successes()).toBe(performed);
+    expect(state(device).requestInProgress).toBe(false);
+    device.stop();
+  });
+
   test('a save answered with status "removed" alerts, fails and logs out, leaving the badge', async () => {
     const device = phone(members[4]!);
     const failure = await saved(device, { status: 'removed', fcmToken: null });

@@ -1,6 +1,6 @@
 import type { DeviceInfo, FilterStats, LocationRecord, ServerReply, UserRecord } from '@corvanta/protocol';
 import { Platform } from 'react-native';
-import type { Channel, SagaIterator } from 'redux-saga';
+import { buffers, type Channel, type SagaIterator } from 'redux-saga';
 import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
 import { geolocation } from '../../platform/geolocation';
 import type { DevicePosition } from '../../platform/geolocation/types';
@@ -13,7 +13,7 @@ import { getFilterStats, getLocation, getToken } from '../../state/storeSelector
 import type { Action } from '../../state/types';
 import { failureMessage, judgeReply, recordCallFailure, SOMETHING_WRONG } from '../api';
 import { getDeviceInfo } from '../crash/getDeviceInfo';
-import { requestLoop } from '../requestLoop';
+import { queuedRequestLoop, requestLoop } from '../requestLoop';
 import { applyBadgeRule } from './badgeRule';
 import { applyTerminatedAccountRule, isTerminatedRecord } from './terminatedAccount';
 import {
@@ -237,7 +237,9 @@ function* saveLoop(): SagaIterator {
 export function* userWorkflows(): SagaIterator {
   yield all([
     call(saveLoop),
-    call(requestLoop, T.FETCH_USER.REQUEST, performFetchUser),
+    // A fetch asked for while one is finishing is performed after it (one, however many waited):
+    // its request has raised the flag, and only a performed fetch lowers it.
+    call(queuedRequestLoop, T.FETCH_USER.REQUEST, performFetchUser, buffers.sliding<Action>(1)),
     call(requestLoop, T.UPLOAD_IMAGE.REQUEST, performUploadImage),
     call(requestLoop, T.REMOVE_IMAGE.REQUEST, performRemoveImage),
     call(requestLoop, T.GET_LOCATION.REQUEST, performGetLocation),

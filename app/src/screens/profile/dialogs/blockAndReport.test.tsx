@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 import { Provider } from 'react-redux';
-import { recordingStore } from '../../../../test/recordingStore';
+import { ownerOf, recordingStore } from '../../../../test/recordingStore';
 import { blockUserActions, reportUserActions } from '../../../state/actions';
 import { blockUserActionTypes, reportUserActionTypes } from '../../../state/actionTypes/memberActions';
 import { useBlockAndReport } from './useBlockAndReport';
@@ -50,13 +50,18 @@ test('a block: the dialog opens after the first has hidden, waits, shows the res
   expect(shownDialogs()).toEqual(['problem-with-match-modal']);
   await waitFor(() => expect(shownDialogs()).toEqual(['block-user-modal']));
   expect(screen.getByText('ARE YOU SURE YOU WANT TO BLOCK THIS USER?', { exact: false })).toBeTruthy();
+  // A block of this member that another screen asked for is not this dialog's.
+  await dispatch(blockUserActions.blockUser('other-uid', 'elsewhere'));
+  await dispatch(blockUserActions.blockUserSuccess({ requestId: 'elsewhere', uid: 'other-uid' }));
+  expect(screen.getByText('ARE YOU SURE YOU WANT TO BLOCK THIS USER?', { exact: false })).toBeTruthy();
 
   await fireEvent.press(screen.getByTestId('block-user-confirm'));
-  expect(requested(blockUserActionTypes.BLOCK_USER.REQUEST).map((action) => action.payload)).toEqual([{ uid: 'other-uid' }]);
+  const [, own] = requested(blockUserActionTypes.BLOCK_USER.REQUEST);
+  expect(own.payload).toEqual({ uid: 'other-uid', requestId: expect.any(String) });
   expect(screen.getByTestId('block-user-spinner')).toBeTruthy();
   expect(screen.queryByText('CANCEL')).toBeNull();
 
-  await dispatch(blockUserActions.blockUserSuccess());
+  await dispatch(blockUserActions.blockUserSuccess(ownerOf(own)));
   expect(screen.getByText('THIS USER HAS BEEN BLOCKED')).toBeTruthy();
   await fireEvent.press(screen.getByText('CANCEL'));
   expect(shownDialogs()).toEqual([]);
@@ -64,11 +69,11 @@ test('a block: the dialog opens after the first has hidden, waits, shows the res
 });
 
 test('a failed block shows the confirmation again, and CANCEL then only closes the dialog', async () => {
-  const { shownDialogs, dispatch, onBlockedClose } = await open();
+  const { shownDialogs, dispatch, requested, onBlockedClose } = await open();
   await fireEvent.press(screen.getByText('BLOCK USER'));
   await waitFor(() => expect(shownDialogs()).toEqual(['block-user-modal']));
   await fireEvent.press(screen.getByTestId('block-user-confirm'));
-  await dispatch(blockUserActions.blockUserFailure('Something wrong'));
+  await dispatch(blockUserActions.blockUserFailure('Something wrong', ownerOf(requested(blockUserActionTypes.BLOCK_USER.REQUEST)[0])));
   expect(screen.getByText('ARE YOU SURE YOU WANT TO BLOCK THIS USER?', { exact: false })).toBeTruthy();
   await fireEvent.press(screen.getByText('CANCEL'));
   expect(shownDialogs()).toEqual([]);
@@ -95,16 +100,17 @@ test('a report: the text rule, the text sent as typed, OK closes and a new repor
     else expect(submit()).toBeDisabled();
   }
   await fireEvent.press(submit());
-  expect(requested(reportUserActionTypes.REPORT_USER.REQUEST).map((action) => action.payload)).toEqual([
-    { type: 'Spam or Advertising', description: '  abc  ', uid: 'other-uid' },
+  const reports = () => requested(reportUserActionTypes.REPORT_USER.REQUEST);
+  expect(reports().map((action) => action.payload)).toEqual([
+    { type: 'Spam or Advertising', description: '  abc  ', uid: 'other-uid', requestId: expect.any(String) },
   ]);
   expect(screen.getByTestId('report-user-spinner')).toBeTruthy();
 
   // A failure brings the form back as it was.
-  await dispatch(reportUserActions.reportUserFailure('Something wrong'));
+  await dispatch(reportUserActions.reportUserFailure('Something wrong', ownerOf(reports()[0])));
   expect(screen.getByTestId('report-user-text').props.value).toBe('  abc  ');
   await fireEvent.press(submit());
-  await dispatch(reportUserActions.reportUserSuccess());
+  await dispatch(reportUserActions.reportUserSuccess(ownerOf(reports()[1])));
   expect(screen.getByText('USER HAS BEEN REPORTED')).toBeTruthy();
   await fireEvent.press(screen.getByText('OK'));
   expect(shownDialogs()).toEqual([]);

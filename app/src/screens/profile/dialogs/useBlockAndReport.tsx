@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { blockUserActions, reportUserActions } from '../../../state/actions';
 import type { RootState } from '../../../state/rootReducer';
+import { useOwnRequest } from '../../../components/useOwnRequest';
 import { BlockUserModal } from './BlockUserModal';
 import { ProblemWithMatchModal } from './ProblemWithMatchModal';
 import { ReportUserModal } from './ReportUserModal';
@@ -16,20 +17,17 @@ export interface BlockAndReportOptions {
   onBlockedClose: () => void;
 }
 
-interface ResultCopy {
-  inProgress: boolean;
-  done: boolean;
-}
-
 /**
  * The block and report sequence of three dialogs, one at a time: the first dialog records the
- * choice and the chosen dialog opens only once the first has finished hiding. The result copies
- * follow the slices whichever screen started the request.
+ * choice and the chosen dialog opens only once the first has finished hiding. The screen takes
+ * only the results of the blocks and reports it asked for itself, for this member.
  */
 export function useBlockAndReport({ uid, image, onBlockedClose }: BlockAndReportOptions) {
   const dispatch = useDispatch();
-  const blockSlice = useSelector((state: RootState) => state.blockUser);
-  const reportSlice = useSelector((state: RootState) => state.reportUser);
+  const block = useOwnRequest(useSelector((state: RootState) => state.blockUser.lastResult));
+  const report = useOwnRequest(useSelector((state: RootState) => state.reportUser.lastResult));
+  const isBlocked = block.result?.ok === true;
+  const isReported = report.result?.ok === true;
 
   const [isShownProblemWithMatchModal, setShownProblem] = useState(false);
   const [isNeedToShowBlockUserModal, setNeedBlock] = useState(false);
@@ -37,16 +35,6 @@ export function useBlockAndReport({ uid, image, onBlockedClose }: BlockAndReport
   const [isShownBlockUserModal, setShownBlock] = useState(false);
   const [isShownReportUserModal, setShownReport] = useState(false);
   const [closeAfterBlock, setCloseAfterBlock] = useState(false);
-
-  // Copies start false whatever the store holds, and follow it when its progress flag differs.
-  const [block, setBlock] = useState<ResultCopy>({ inProgress: false, done: false });
-  const [report, setReport] = useState<ResultCopy>({ inProgress: false, done: false });
-  if (blockSlice.requestInProgress !== block.inProgress) {
-    setBlock({ inProgress: blockSlice.requestInProgress, done: blockSlice.isBlocked === true });
-  }
-  if (reportSlice.requestInProgress !== report.inProgress) {
-    setReport({ inProgress: reportSlice.requestInProgress, done: reportSlice.isReported === true });
-  }
 
   useEffect(() => {
     if (closeAfterBlock && !isShownBlockUserModal) {
@@ -83,23 +71,23 @@ export function useBlockAndReport({ uid, image, onBlockedClose }: BlockAndReport
       {isShownBlockUserModal ? (
         <BlockUserModal
           image={image}
-          isBlocked={block.done}
+          isBlocked={isBlocked}
           isLoading={block.inProgress}
-          onPressBlockUser={() => dispatch(blockUserActions.blockUser(uid))}
+          onPressBlockUser={() => dispatch(blockUserActions.blockUser(uid, block.start(uid)))}
           onPressCancel={() => {
             setShownBlock(false);
-            if (block.done) setCloseAfterBlock(true);
+            if (isBlocked) setCloseAfterBlock(true);
           }}
         />
       ) : null}
       {isShownReportUserModal ? (
         <ReportUserModal
-          isReported={report.done}
+          isReported={isReported}
           isLoading={report.inProgress}
-          onPressSubmitReport={(reason, text) => dispatch(reportUserActions.reportUser(reason, text, uid))}
+          onPressSubmitReport={(reason, text) => dispatch(reportUserActions.reportUser(reason, text, uid, report.start(uid)))}
           onPressCancel={() => {
             setShownReport(false);
-            setReport((copy) => ({ ...copy, done: false }));
+            report.clear();
           }}
         />
       ) : null}

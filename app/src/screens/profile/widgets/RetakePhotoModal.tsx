@@ -117,9 +117,11 @@ const styles = StyleSheet.create({
     backgroundColor: '#000000',
   },
   oval: { width: '60%', height: '60%' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  half: { width: '50%', alignItems: 'center' },
-  rowButton: { width: '90%', marginBottom: 0 },
+  // The card centres its children, which would shrink the row to its buttons: the row takes the
+  // card's whole width, each button a half of it.
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
+  half: { width: '50%', alignItems: 'center', paddingHorizontal: 6 },
+  rowButton: { width: '100%', marginBottom: 0, paddingHorizontal: 4 },
   photoArea: { width: responsiveWidth(90), height: responsiveHeight(55), marginTop: responsiveHeight(4) },
   ovalArea: {
     position: 'absolute',

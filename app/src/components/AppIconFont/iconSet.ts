@@ -16,8 +16,8 @@ export type AppIconName =
   | 'SendMessage'
   | 'UnmatchUser';
 
-/** Draws one glyph of `AppIconFont` by name, with the colour and size of its style. */
-export const AppIcon = createIconSetFromIcoMoon(
+/** The icon set itself: it loads the font once when first drawn and never again if that fails. */
+export const AppIconSet = createIconSetFromIcoMoon(
   AppIconFont,
   APP_ICON_FONT_FAMILY,
   require('../../resources/fonts/Corvanta.otf'),
