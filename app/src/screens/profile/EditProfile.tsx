@@ -15,6 +15,7 @@ import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
 import { imagePicker, PICK_CANCELLED } from '../../platform/imagePicker';
 import { userActions } from '../../state/actions';
+import { hasEnoughPictures } from '../../state/ownPictures';
 import type { RootState } from '../../state/rootReducer';
 import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
@@ -56,7 +57,6 @@ function slotPlace(index: number) {
 
 const sameRecord = (a: UserRecord, b: UserRecord) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
-const hasFewPictures = (record: UserRecord) => (record.uploadedPicsUrls?.length ?? 0) < 2;
 
 /** The editor of the member's own pictures and bio; alone in its route set while fewer than two pictures are stored. */
 export function EditProfile() {
@@ -210,11 +210,12 @@ export function EditProfile() {
 
   const count = bioCount(bio);
   const canSaveBio = count >= BIO_MIN_COUNT;
-  const restricted = hasFewPictures(stored);
+  // Entries without a url are no pictures: the same count the navigator's rule uses.
+  const restricted = !hasEnoughPictures(stored.uploadedPicsUrls);
 
   return (
     <LinearGradient colors={['#98ACCB', '#3C485B']} style={styles.screen} testID="edit-profile-screen">
-      <HeaderWithButtons onPressBack={(stored.uploadedPicsUrls?.length ?? 0) > 1 ? handleBackButton : undefined}>
+      <HeaderWithButtons onPressBack={restricted ? undefined : handleBackButton}>
         Profile
       </HeaderWithButtons>
       <KeyboardAwareScrollView
