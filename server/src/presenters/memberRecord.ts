@@ -27,18 +27,25 @@ export const MEMBER_STATS_FIELDS = [
 /** The columns the projection reads. */
 export type PresentedMember = Pick<Member, 'id' | 'record' | 'age' | 'lastSeenOnline'>;
 
-export const presentedColumns = {
-  id: members.id,
-  record: members.record,
-  age: members.age,
-  lastSeenOnline: members.lastSeenOnline,
-};
+/** The record fields `presentMemberRecord` reads. */
+export const PRESENTED_RECORD_FIELDS = [
+  'displayName', 'gender', 'dateOfBirth', 'bio', 'activities', 'uploadedPicsUrls', 'selfie', 'verified', 'thumbImage',
+  'city', 'state', 'country', ...MEMBER_STATS_FIELDS,
+] as const;
+
+/**
+ * Only those fields of `members.record`, for queries that present many members: a missing field
+ * comes as null, which the projection reads as it reads a missing one.
+ */
+export const presentedRecordSql = sql<Record<string, unknown>>`jsonb_build_object(${sql.raw(
+  PRESENTED_RECORD_FIELDS.map((field) => `'${field}', "members"."record" -> '${field}'`).join(', '),
+)})`;
 
 /**
  * The relation to the viewer as columns of a query (`memberId` names the member's id in it), for
  * queries that find members and want no second round trip; `relationOf` reads them back.
  */
-export function relationColumns(viewerId: string, memberId: SQLWrapper = members.id) {
+export function relationColumns(viewerId: string | SQLWrapper, memberId: SQLWrapper = members.id) {
   return {
     liked: sql<boolean>`exists (select 1 from ${likes} where ${likes.likerId} = ${viewerId} and ${likes.likedId} = ${memberId})`,
     likedYouAt: sql<string | null>`(select ${likes.createdAt} from ${likes} where ${likes.likerId} = ${memberId} and ${likes.likedId} = ${viewerId})`,

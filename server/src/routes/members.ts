@@ -43,7 +43,7 @@ const paging = {
   offset: z.number().int().min(0).max(MAX_OFFSET).default(0),
 };
 
-const searchBody = z.object({ filters: searchFilters.default({}), ...paging });
+export const searchBody = z.object({ filters: searchFilters.default({}), ...paging });
 const likedUsersBody = z.object({
   filters: z.object({ ownLocation }).loose().default({}),
   type: z.enum(LIKED_LIST_TYPES),
@@ -69,6 +69,9 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
     {
       onRequest: requireMember(),
       schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
+      // The reply is made by the presenter alone and its type is checked by the compiler: written
+      // out as it is, without another pass through the schema.
+      serializerCompiler: () => (reply) => JSON.stringify(reply),
     },
     async (request) => {
       const searcher = currentMember(request);

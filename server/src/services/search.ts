@@ -1,16 +1,17 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, gte, inArray, lte, sql, type SQL } from 'drizzle-orm';
-import type { Database, Transaction } from '../db/index.js';
+import { and, asc, between, fillPlaceholders, gte, lte, sql, type SQL } from 'drizzle-orm';
+import type { Database } from '../db/index.js';
+import { namedStatement, runNamed, type NamedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
 import {
-  presentedColumns,
+  presentedRecordSql,
   relationColumns,
   relationOf,
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
-import { gridBox, gridDistanceSql, toPosition, type Position } from './searchGrid.js';
+import { cellDistanceSql, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
@@ -32,7 +33,7 @@ type SoughtGender = 'woman' | 'man';
 
 // The sought gender's stored forms: the questionnaire's "woman"/"man", the attribute editor's
 // "Woman"/"Man" and the search filter's "Women"/"Men"; compared lower-cased.
-const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
+export const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
 
 // The ends of the filter's ranges; a bound at its end asks for nothing, so a member who never
 // gave a height still shows while the height range is untouched.
@@ -103,27 +104,108 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
   return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
 }
 
-function conditions(viewerId: string, criteria: SearchCriteria, radius: number | null): SQL[] {
-  const where: SQL[] = [visibleTo(viewerId)];
-  if (criteria.gender) where.push(inArray(sql`lower(${members.gender})`, GENDER_FORMS[criteria.gender]));
-  if (criteria.ageMin !== null) where.push(gte(members.age, criteria.ageMin));
-  if (criteria.ageMax !== null) where.push(lte(members.age, criteria.ageMax));
-  if (criteria.heightMin !== null) where.push(gte(members.height, criteria.heightMin));
-  if (criteria.heightMax !== null) where.push(lte(members.height, criteria.heightMax));
-  for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
-    where.push(inArray(sql`${members.searchAnswers} ->> ${field}::text`, acceptedTexts(field, chosen)));
+const slot = (name: string) => sql.placeholder(name);
+
+/** Which constraints a search has: searches of one shape share one statement. */
+function shapeOf(criteria: SearchCriteria, radius: number | null): string {
+  const has = (value: unknown) => (value === null ? '0' : '1');
+  return [
+    has(criteria.gender), has(criteria.ageMin), has(criteria.ageMax), has(criteria.heightMin), has(criteria.heightMax),
+    has(criteria.activities), has(criteria.origin), criteria.origin ? has(radius) : '0',
+    ...Object.keys(criteria.options),
+  ].join(',');
+}
+
+function conditions(criteria: SearchCriteria, radius: number | null): SQL[] {
+  const where: SQL[] = [visibleTo(slot('viewer'))];
+  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
+  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
+  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax')));
+  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin')));
+  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax')));
+  for (const field of Object.keys(criteria.options) as OptionField[]) {
+    // Field names are our own constants: part of the statement, not values.
+    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field)}::text[])`);
   }
-  if (criteria.activities) {
-    const wanted = sql.join(criteria.activities.map((activity) => sql`${activity}::text`), sql`, `);
-    where.push(sql`jsonb_exists_any(${members.searchActivities}, array[${wanted}])`);
-  }
+  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
   if (criteria.origin && radius !== null) {
-    const box = gridBox(criteria.origin, radius);
-    where.push(between(members.gridLatitude, box.minLatitude, box.maxLatitude));
-    where.push(between(members.gridLongitude, box.minLongitude, box.maxLongitude));
-    where.push(lte(gridDistanceSql(criteria.origin), radius));
+    where.push(between(members.gridLatitude, slot('minLatitude'), slot('maxLatitude')));
+    where.push(between(members.gridLongitude, slot('minLongitude'), slot('maxLongitude')));
+    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), slot('radius')));
   }
   return where;
+}
+
+/** The values of one search for its shape's statement. */
+function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
+  const values: Record<string, unknown> = {
+    viewer: viewerId,
+    gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
+    ageMin: criteria.ageMin,
+    ageMax: criteria.ageMax,
+    heightMin: criteria.heightMin,
+    heightMax: criteria.heightMax,
+    activities: criteria.activities,
+    limit,
+    offset,
+  };
+  for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
+    values[field] = acceptedTexts(field, chosen);
+  }
+  if (criteria.origin) {
+    const cell = snapToGrid(criteria.origin);
+    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude });
+    if (radius !== null) Object.assign(values, gridBox(criteria.origin, radius), { radius });
+  }
+  return values;
+}
+
+interface PageStatement {
+  statement: NamedStatement;
+  params: unknown[];
+}
+
+const pageStatements = new Map<string, PageStatement>();
+
+/** The page query of a shape, built once: nearest first, then the relations of the page's members. */
+function pageStatement(db: Database, criteria: SearchCriteria, radius: number | null): PageStatement {
+  const shape = shapeOf(criteria, radius);
+  const known = pageStatements.get(shape);
+  if (known) return known;
+  const distance = criteria.origin
+    ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
+    : sql<number | null>`null::double precision`;
+  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
+  const page = db
+    .select({
+      id: members.id,
+      record: presentedRecordSql.as('record'),
+      age: members.age,
+      lastSeenOnline: members.lastSeenOnline,
+      distance: distance.as('distance'),
+    })
+    .from(members)
+    .where(and(...conditions(criteria, radius)))
+    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
+    .limit(slot('limit'))
+    .offset(slot('offset'))
+    .as('page');
+  // The relations to the searcher only for the page's members, not for every candidate.
+  const query = db
+    .select({
+      id: page.id,
+      record: page.record,
+      age: page.age,
+      lastSeenOnline: page.lastSeenOnline,
+      distance: page.distance,
+      ...relationColumns(slot('viewer'), page.id),
+    })
+    .from(page)
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
+    .toSQL();
+  const built = { statement: namedStatement(query.sql), params: query.params };
+  pageStatements.set(shape, built);
+  return built;
 }
 
 export interface FoundMember {
@@ -134,36 +216,24 @@ export interface FoundMember {
 }
 
 async function pageWithin(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   radius: number | null,
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
-  const distance = criteria.origin ? gridDistanceSql(criteria.origin) : sql<number | null>`null::double precision`;
-  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
-  const page = db
-    .select({ ...presentedColumns, distance: distance.as('distance') })
-    .from(members)
-    .where(and(...conditions(viewerId, criteria, radius)))
-    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
-    .limit(limit)
-    .offset(offset)
-    .as('page');
-  // The relations to the searcher only for the page's members, not for every candidate.
-  const rows = await db
-    .select({
-      member: { id: page.id, record: page.record, age: page.age, lastSeenOnline: page.lastSeenOnline },
-      distance: page.distance,
-      ...relationColumns(viewerId, page.id),
-    })
-    .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
-  return rows.map((row) => ({
-    member: row.member,
-    relation: relationOf(row),
-    distance: row.distance === null ? null : Number(row.distance),
+  const { statement, params } = pageStatement(db, criteria, radius);
+  const rows = await runNamed(db, statement, fillPlaceholders(params, slotValues(viewerId, criteria, radius, limit, offset)));
+  return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
+    member: {
+      id: id as string,
+      record: record as Record<string, unknown>,
+      age: age as number | null,
+      lastSeenOnline: lastSeenOnline === null ? null : (members.lastSeenOnline.mapFromDriverValue(lastSeenOnline as string) as Date),
+    },
+    relation: relationOf({ liked: liked as boolean, likedYouAt: likedYouAt as string | null, blocked: blocked as boolean }),
+    distance: distance === null ? null : Number(distance),
   }));
 }
 
@@ -181,7 +251,7 @@ export function searchRadii(criteria: SearchCriteria): (number | null)[] {
 
 /** One page of the members a search finds, nearest first, ties by id. */
 export async function findMembers(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   limit: number,
@@ -196,7 +266,7 @@ export async function findMembers(
   return found;
 }
 
-async function anyWithin(db: Database | Transaction, viewerId: string, criteria: SearchCriteria) {
+async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
   const rows = await pageWithin(db, viewerId, criteria, criteria.origin ? criteria.maxDistance : null, 1, 0);
   return rows.length > 0;
 }
@@ -253,7 +323,7 @@ export interface SearchResult {
  * and the first wider search that finds somebody answers, with the filter fields it changed.
  */
 export async function searchMembers(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   limit: number,
