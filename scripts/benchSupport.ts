@@ -69,3 +69,33 @@ export async function benchDatabase(
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   return { env: { DATA_DIR: path.join(dir, 'pglite') }, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
 }
+
+const CLOCK_TICKS_PER_SECOND = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
+
+/** CPU time (user + system) used so far by a process and every process below it, in ms (Linux /proc). */
+export function treeCpuMillis(pid: number): number {
+  const children = new Map<number, number[]>();
+  let own = 0;
+  const ticks = new Map<number, number>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue; // ended meanwhile
+    }
+    // After the command name in parentheses: state, ppid, ... utime is field 14, stime 15.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const parent = Number(fields[1]);
+    ticks.set(Number(entry), Number(fields[11]) + Number(fields[12]));
+    children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+  }
+  const pending = [pid];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    own += ticks.get(next) ?? 0;
+    pending.push(...(children.get(next) ?? []));
+  }
+  return (own * 1000) / CLOCK_TICKS_PER_SECOND;
+}
