@@ -1,5 +1,6 @@
 import type { FilterStats } from '@corvanta/protocol';
 import { and, asc, between, fillPlaceholders, gte, lte, sql, type SQL } from 'drizzle-orm';
+import { PgDialect, QueryBuilder } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
 import { namedStatement, runNamed, type NamedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
@@ -107,16 +108,37 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
 const slot = (name: string) => sql.placeholder(name);
 
 /** Which constraints a search has: searches of one shape share one statement. */
-function shapeOf(criteria: SearchCriteria, radius: number | null): string {
+function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
   const has = (value: unknown) => (value === null ? '0' : '1');
   return [
     has(criteria.gender), has(criteria.ageMin), has(criteria.ageMax), has(criteria.heightMin), has(criteria.heightMax),
-    has(criteria.activities), has(criteria.origin), criteria.origin ? has(radius) : '0',
+    has(criteria.activities), has(criteria.origin), bounded ? '1' : '0',
     ...Object.keys(criteria.options),
   ].join(',');
 }
 
-function conditions(criteria: SearchCriteria, radius: number | null): SQL[] {
+/** A radius and the box of cells around it, as SQL. */
+interface Reach {
+  minLatitude: SQL;
+  maxLatitude: SQL;
+  minLongitude: SQL;
+  maxLongitude: SQL;
+  radius: SQL;
+}
+
+/** The `step`th of the radii a search is given (1-based), as SQL. */
+function reachAt(step: SQL): Reach {
+  const nth = (name: string) => sql`(${slot(name)}::float8[])[${step}]`;
+  return {
+    minLatitude: nth('minLatitudes'),
+    maxLatitude: nth('maxLatitudes'),
+    minLongitude: nth('minLongitudes'),
+    maxLongitude: nth('maxLongitudes'),
+    radius: nth('radii'),
+  };
+}
+
+function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
   const where: SQL[] = [visibleTo(slot('viewer'))];
   if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
   if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
@@ -128,16 +150,16 @@ function conditions(criteria: SearchCriteria, radius: number | null): SQL[] {
     where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field)}::text[])`);
   }
   if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
-  if (criteria.origin && radius !== null) {
-    where.push(between(members.gridLatitude, slot('minLatitude'), slot('maxLatitude')));
-    where.push(between(members.gridLongitude, slot('minLongitude'), slot('maxLongitude')));
-    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), slot('radius')));
+  if (reach) {
+    where.push(between(members.gridLatitude, reach.minLatitude, reach.maxLatitude));
+    where.push(between(members.gridLongitude, reach.minLongitude, reach.maxLongitude));
+    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), reach.radius));
   }
   return where;
 }
 
-/** The values of one search for its shape's statement. */
-function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
+/** The values of one search for its shape's statement; `radii` as for `pageWithin`. */
+function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] | null, limit: number, offset: number) {
   const values: Record<string, unknown> = {
     viewer: viewerId,
     gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
@@ -148,6 +170,7 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
     activities: criteria.activities,
     limit,
     offset,
+    filled: limit + offset,
   };
   for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
     values[field] = acceptedTexts(field, chosen);
@@ -155,7 +178,16 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
   if (criteria.origin) {
     const cell = snapToGrid(criteria.origin);
     Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude });
-    if (radius !== null) Object.assign(values, gridBox(criteria.origin, radius), { radius });
+    if (radii) {
+      const boxes = radii.map((radius) => gridBox(criteria.origin!, radius));
+      Object.assign(values, {
+        radii,
+        minLatitudes: boxes.map((box) => box.minLatitude),
+        maxLatitudes: boxes.map((box) => box.maxLatitude),
+        minLongitudes: boxes.map((box) => box.minLongitude),
+        maxLongitudes: boxes.map((box) => box.maxLongitude),
+      });
+    }
   }
   return values;
 }
@@ -166,17 +198,24 @@ interface PageStatement {
 }
 
 const pageStatements = new Map<string, PageStatement>();
+const dialect = new PgDialect();
+const builder = new QueryBuilder();
 
-/** The page query of a shape, built once: nearest first, then the relations of the page's members. */
-function pageStatement(db: Database, criteria: SearchCriteria, radius: number | null): PageStatement {
-  const shape = shapeOf(criteria, radius);
+/**
+ * The page query of a shape, built once: nearest first, then the relations of the page's members.
+ * A bounded search is given its radii smallest first and takes the first whose circle holds the
+ * whole page (else the last): the steps are counted in the same statement, up to a page each.
+ */
+function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatement {
+  const shape = shapeOf(criteria, bounded);
   const known = pageStatements.get(shape);
   if (known) return known;
   const distance = criteria.origin
     ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
     : sql<number | null>`null::double precision`;
+  const reach = bounded ? reachAt(sql`(select max(n) from ladder)`) : null;
   // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
-  const page = db
+  const page = builder
     .select({
       id: members.id,
       record: presentedRecordSql.as('record'),
@@ -185,13 +224,13 @@ function pageStatement(db: Database, criteria: SearchCriteria, radius: number | 
       distance: distance.as('distance'),
     })
     .from(members)
-    .where(and(...conditions(criteria, radius)))
+    .where(and(...conditions(criteria, reach)))
     .orderBy(sql`${distance} asc nulls last`, asc(members.id))
     .limit(slot('limit'))
     .offset(slot('offset'))
     .as('page');
   // The relations to the searcher only for the page's members, not for every candidate.
-  const query = db
+  const query = builder
     .select({
       id: page.id,
       record: page.record,
@@ -201,11 +240,18 @@ function pageStatement(db: Database, criteria: SearchCriteria, radius: number | 
       ...relationColumns(slot('viewer'), page.id),
     })
     .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
-    .toSQL();
-  const built = { statement: namedStatement(query.sql), params: query.params };
-  pageStatements.set(shape, built);
-  return built;
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
+  const ladder = sql`with recursive ladder(n) as (
+    select 1
+    union all
+    select n + 1 from ladder
+    where n < cardinality(${slot('radii')}::float8[])
+      and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
+  ) `;
+  const built = dialect.sqlToQuery(bounded ? sql`${ladder}${query}` : query.getSQL());
+  const prepared = { statement: namedStatement(built.sql), params: built.params };
+  pageStatements.set(shape, prepared);
+  return prepared;
 }
 
 export interface FoundMember {
@@ -219,12 +265,14 @@ async function pageWithin(
   db: Database,
   viewerId: string,
   criteria: SearchCriteria,
-  radius: number | null,
+  radii: number[] | null,
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
-  const { statement, params } = pageStatement(db, criteria, radius);
-  const rows = await runNamed(db, statement, fillPlaceholders(params, slotValues(viewerId, criteria, radius, limit, offset)));
+  const bounded = criteria.origin !== null && radii !== null && radii.length > 0;
+  const { statement, params } = pageStatement(criteria, bounded);
+  const values = slotValues(viewerId, criteria, bounded ? radii : null, limit, offset);
+  const rows = await runNamed(db, statement, fillPlaceholders(params, values));
   return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
     member: {
       id: id as string,
@@ -258,16 +306,17 @@ export async function findMembers(
   offset: number,
 ): Promise<FoundMember[]> {
   const radii = searchRadii(criteria);
-  let found: FoundMember[] = [];
-  for (const [index, radius] of radii.entries()) {
-    found = await pageWithin(db, viewerId, criteria, radius, limit, offset);
-    if (found.length === limit || index === radii.length - 1) break;
+  const bounded = radii.filter((radius): radius is number => radius !== null);
+  if (bounded.length > 0) {
+    const found = await pageWithin(db, viewerId, criteria, bounded, limit, offset);
+    if (found.length === limit || bounded.length === radii.length) return found;
   }
-  return found;
+  return pageWithin(db, viewerId, criteria, null, limit, offset);
 }
 
 async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
-  const rows = await pageWithin(db, viewerId, criteria, criteria.origin ? criteria.maxDistance : null, 1, 0);
+  const radii = criteria.origin && criteria.maxDistance !== null ? [criteria.maxDistance] : null;
+  const rows = await pageWithin(db, viewerId, criteria, radii, 1, 0);
   return rows.length > 0;
 }
 
