@@ -16,6 +16,11 @@ export function namedStatement(text: string): NamedStatement {
   return { name: `s_${crypto.createHash('sha1').update(text).digest('hex').slice(0, 24)}`, text };
 }
 
+/** A statement parsed afresh each time (an empty name): for SQL too varied to keep. */
+export function unnamedStatement(text: string): NamedStatement {
+  return { name: '', text };
+}
+
 /** Rows as arrays in the statement's column order; timestamps stay text, as drizzle reads them. */
 export type Rows = unknown[][];
 
@@ -31,7 +36,8 @@ const pgliteParsers = Object.fromEntries([...RAW_TIMESTAMPS].map((oid) => [oid, 
 
 async function runOnPool(pool: pg.Pool, statement: NamedStatement, values: unknown[]): Promise<Rows> {
   // node-postgres sends the Parse once per connection for a named statement.
-  const result = await pool.query({ name: statement.name, text: statement.text, values, rowMode: 'array', types: pgTypes });
+  const name = statement.name || undefined;
+  const result = await pool.query({ name, text: statement.text, values, rowMode: 'array', types: pgTypes });
   return result.rows as Rows;
 }
 
@@ -39,6 +45,9 @@ async function runOnPool(pool: pg.Pool, statement: NamedStatement, values: unkno
 const parsedOn = new WeakMap<PGlite, Map<string, number[]>>();
 
 async function runOnPglite(client: PGlite, statement: NamedStatement, values: unknown[]): Promise<Rows> {
+  if (!statement.name) {
+    return (await client.query<unknown[]>(statement.text, values, { rowMode: 'array', parsers: pgliteParsers })).rows;
+  }
   let parsed = parsedOn.get(client);
   if (!parsed) parsedOn.set(client, (parsed = new Map()));
   const known = parsed;

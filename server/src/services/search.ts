@@ -2,7 +2,7 @@ import type { FilterStats } from '@corvanta/protocol';
 import { and, asc, between, fillPlaceholders, gte, lte, sql, type SQL } from 'drizzle-orm';
 import { PgDialect, QueryBuilder } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
-import { namedStatement, runNamed, type NamedStatement } from '../db/prepared.js';
+import { namedStatement, runNamed, unnamedStatement, type NamedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
 import {
   presentedRecordSql,
@@ -198,6 +198,8 @@ interface PageStatement {
 }
 
 const pageStatements = new Map<string, PageStatement>();
+// Filters make a few dozen shapes in practice; past this many, a shape's statement is not kept.
+const KEPT_SHAPES = 500;
 const dialect = new PgDialect();
 const builder = new QueryBuilder();
 
@@ -249,6 +251,7 @@ function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatemen
       and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
   ) `;
   const built = dialect.sqlToQuery(bounded ? sql`${ladder}${query}` : query.getSQL());
+  if (pageStatements.size >= KEPT_SHAPES) return { statement: unnamedStatement(built.sql), params: built.params };
   const prepared = { statement: namedStatement(built.sql), params: built.params };
   pageStatements.set(shape, prepared);
   return prepared;
