@@ -46,6 +46,8 @@ interface Figures {
   cpuPerRequest: number;
   /** Statements sent to the database per request (one server process only). */
   statementsPerRequest: number;
+  /** PostgreSQL's CPU time over the run, per request (its processes; the embedded one runs inside the server's). */
+  databaseCpuPerRequest: number;
 }
 
 async function statementsSoFar(port: number): Promise<number> {
@@ -54,7 +56,7 @@ async function statementsSoFar(port: number): Promise<number> {
 }
 
 async function load(
-  server: { port: number; pid: number; processes: number },
+  server: { port: number; pid: number; processes: number; databasePid?: number },
   searchers: Searcher[],
   kind: 'baseline' | 'realistic' | 'default',
   seconds: number,
@@ -90,10 +92,13 @@ async function load(
   instance.on('response', (_client: unknown, _status: number, _bytes: number, responseTime: number) => {
     latencies.push(responseTime);
   });
+  const databaseCpu = () => (server.databasePid ? treeCpuMillis(server.databasePid) : NaN);
   const cpuBefore = treeCpuMillis(server.pid);
+  const databaseCpuBefore = databaseCpu();
   const statementsBefore = server.processes === 1 ? await statementsSoFar(port) : NaN;
   const result: any = await instance;
   const cpu = treeCpuMillis(server.pid) - cpuBefore;
+  const databaseCpuUsed = databaseCpu() - databaseCpuBefore;
   const statements = server.processes === 1 ? (await statementsSoFar(port)) - statementsBefore : NaN;
   latencies.sort((a, b) => a - b);
   return {
@@ -105,6 +110,7 @@ async function load(
     total: latencies.length,
     cpuPerRequest: cpu / latencies.length,
     statementsPerRequest: statements / latencies.length,
+    databaseCpuPerRequest: databaseCpuUsed / latencies.length,
   };
 }
 
@@ -133,7 +139,7 @@ const loadAverage = () => format(os.loadavg()[0]!, 2);
 
 async function benchmark(backend: 'pglite' | 'postgres') {
   console.log(`\n${backend}:`);
-  const { env, cleanup } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
+  const { env, cleanup, databasePid } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
   try {
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     let searchers: Searcher[];
@@ -151,7 +157,7 @@ async function benchmark(backend: 'pglite' | 'postgres') {
         BENCH_PROCESSES: String(processes),
         PICTURE_DIR: path.join(os.tmpdir(), 'corvanta-bench-pictures'),
       });
-      const server = { port, pid: child.pid!, processes };
+      const server = { port, pid: child.pid!, processes, databasePid };
       try {
         await load(server, searchers, 'realistic', 3); // warm-up: caches, JIT, pool
         const baseline = await load(server, searchers, 'baseline', DURATION_S);
@@ -163,7 +169,7 @@ async function benchmark(backend: 'pglite' | 'postgres') {
           const ratio = figures === baseline ? '1.00' : format(baseline.requestsPerSecond / figures.requestsPerSecond, 2);
           rows.push([
             label, name, format(figures.requestsPerSecond, 0), format(figures.p50), format(figures.p95), format(figures.p99),
-            format(figures.cpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, `${figures.errors}/${figures.total}`,
+            format(figures.cpuPerRequest, 3), format(figures.databaseCpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, `${figures.errors}/${figures.total}`,
             loadAverage(),
           ]);
           console.log(
@@ -189,7 +195,7 @@ for (const backend of values.backends.split(',').map((name) => name.trim())) {
   await benchmark(backend);
 }
 const header = [
-  'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'failed/replies',
+  'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'database CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'failed/replies',
   'load average',
 ];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));

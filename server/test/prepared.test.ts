@@ -34,7 +34,7 @@ test('a statement runs the same named (again and again) and unnamed, on this dri
   assert.deepEqual([id, name, height, labels, next], [member.id, 'Ann', 159.7, ['a', 'b, c', null], 42]);
   // Timestamps come as the database's text, as drizzle reads them.
   assert.equal(typeof lastSeen, 'string');
-  assert.equal(members.lastSeenOnline.mapFromDriverValue(lastSeen as string).toISOString(), '2026-03-05T10:11:12.345Z');
+  assert.equal((members.lastSeenOnline.mapFromDriverValue(lastSeen as string) as Date).toISOString(), '2026-03-05T10:11:12.345Z');
   for (const rows of runs) assert.deepEqual(rows, runs[0]);
 });
 

@@ -34,12 +34,14 @@ export const PRESENTED_RECORD_FIELDS = [
 ] as const;
 
 /**
- * Only those fields of `members.record`, for queries that present many members: a missing field
- * comes as null, which the projection reads as it reads a missing one.
+ * Only those fields of a stored record, for queries that present many members: a missing field
+ * comes as null, which the projection reads as it reads a missing one. The record is read from
+ * its out-of-line storage once (the concatenation makes a plain copy), not once per field.
  */
-export const presentedRecordSql = sql<Record<string, unknown>>`jsonb_build_object(${sql.raw(
-  PRESENTED_RECORD_FIELDS.map((field) => `'${field}', "members"."record" -> '${field}'`).join(', '),
-)})`;
+export function presentedRecordSql(record: SQLWrapper) {
+  const fields = PRESENTED_RECORD_FIELDS.map((field) => `'${field}', whole.r -> '${field}'`).join(', ');
+  return sql<Record<string, unknown>>`(select jsonb_build_object(${sql.raw(fields)}) from (select ${record} || '{}'::jsonb as r offset 0) as whole)`;
+}
 
 /**
  * The relation to the viewer as columns of a query (`memberId` names the member's id in it), for

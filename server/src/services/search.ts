@@ -220,7 +220,7 @@ function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatemen
   const page = builder
     .select({
       id: members.id,
-      record: presentedRecordSql.as('record'),
+      record: members.record,
       age: members.age,
       lastSeenOnline: members.lastSeenOnline,
       distance: distance.as('distance'),
@@ -235,7 +235,7 @@ function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatemen
   const query = builder
     .select({
       id: page.id,
-      record: page.record,
+      record: presentedRecordSql(page.record),
       age: page.age,
       lastSeenOnline: page.lastSeenOnline,
       distance: page.distance,
