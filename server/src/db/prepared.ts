@@ -1,5 +1,7 @@
 import crypto from 'node:crypto';
 import { parse as pgliteResults, protocol, types, type PGlite } from '@electric-sql/pglite';
+import { fillPlaceholders, is, Placeholder, type SQLWrapper } from 'drizzle-orm';
+import { PgDialect } from 'drizzle-orm/pg-core';
 import pg from 'pg';
 import type { Database } from './index.js';
 
@@ -19,6 +21,43 @@ export function namedStatement(text: string): NamedStatement {
 /** A statement parsed afresh each time (an empty name): for SQL too varied to keep. */
 export function unnamedStatement(text: string): NamedStatement {
   return { name: '', text };
+}
+
+/** A statement made of drizzle SQL whose values are placeholders, and the parameters it takes. */
+export interface PreparedStatement {
+  statement: NamedStatement;
+  /** Placeholders (filled in each run) and fixed values, in parameter order. */
+  params: unknown[];
+}
+
+const dialect = new PgDialect();
+
+/**
+ * Builds the statement once. drizzle numbers every use of a placeholder apart; here each name is
+ * one parameter, so a run binds each value once. (The SQL holds no literal with a `$` and digits.)
+ */
+export function prepareStatement(query: SQLWrapper, options: { keep?: boolean } = {}): PreparedStatement {
+  const built = dialect.sqlToQuery(query.getSQL());
+  const params: unknown[] = [];
+  const numbers: number[] = [];
+  const numberOf = new Map<string, number>();
+  for (const param of built.params) {
+    const known = is(param, Placeholder) ? numberOf.get(param.name) : undefined;
+    if (known !== undefined) {
+      numbers.push(known);
+      continue;
+    }
+    params.push(param);
+    numbers.push(params.length);
+    if (is(param, Placeholder)) numberOf.set(param.name, params.length);
+  }
+  const text = built.sql.replace(/\$(\d+)/g, (_, number: string) => `$${numbers[Number(number) - 1]}`);
+  return { statement: options.keep === false ? unnamedStatement(text) : namedStatement(text), params };
+}
+
+/** Runs a prepared statement with its placeholders' values. */
+export function runPrepared(db: Database, prepared: PreparedStatement, values: Record<string, unknown>): Promise<Rows> {
+  return runNamed(db, prepared.statement, fillPlaceholders(prepared.params, values));
 }
 
 /** Rows as arrays in the statement's column order; timestamps stay text, as drizzle reads them. */

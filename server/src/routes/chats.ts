@@ -1,14 +1,13 @@
 import crypto from 'node:crypto';
 import type { BadgeCounters, ChatRecord, MessageRecord } from '@corvanta/protocol';
-import { and, eq, fillPlaceholders, isNull, sql } from 'drizzle-orm';
-import { PgDialect } from 'drizzle-orm/pg-core';
+import { and, eq, isNull, sql } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
-import { namedStatement, runNamed } from '../db/prepared.js';
+import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
 import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMessages } from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
@@ -119,7 +118,7 @@ const MESSAGE_PUSH_SWITCH = PUSH_SWITCHES.msg;
  * activity and the recipient's `msgBadge`, and back the room's messages with what the events
  * need. Rows: the messages oldest first (`fresh` for the one stored now), then the recipient's.
  */
-const sendQuery = new PgDialect().sqlToQuery(sql`
+const sendStatement = prepareStatement(sql`
   with room as (
     select ${chatRooms.id} as id, ${members.id} as other_id
     from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(slot('caller'))}
@@ -154,10 +153,9 @@ const sendQuery = new PgDialect().sqlToQuery(sql`
   from recipient r
   order by 1 nulls last
 `);
-const sendStatement = namedStatement(sendQuery.sql);
 
 async function sendMessage(db: Database, callerId: string, roomId: string, messageId: string, text: string) {
-  const rows = await runNamed(db, sendStatement, fillPlaceholders(sendQuery.params, { caller: callerId, roomId, messageId, text }));
+  const rows = await runPrepared(db, sendStatement, { caller: callerId, roomId, messageId, text });
   const listed: (typeof messages.$inferSelect)[] = [];
   let stored: typeof messages.$inferSelect | undefined;
   let recipient: (PushRecipient & BadgeCounters) | undefined;

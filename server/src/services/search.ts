@@ -1,8 +1,8 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, fillPlaceholders, gte, lte, sql, type SQL } from 'drizzle-orm';
-import { PgDialect, QueryBuilder } from 'drizzle-orm/pg-core';
+import { and, asc, between, gte, lte, sql, type SQL } from 'drizzle-orm';
+import { QueryBuilder } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
-import { namedStatement, runNamed, unnamedStatement, type NamedStatement } from '../db/prepared.js';
+import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
 import {
   presentedRecordSql,
@@ -192,15 +192,9 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] 
   return values;
 }
 
-interface PageStatement {
-  statement: NamedStatement;
-  params: unknown[];
-}
-
-const pageStatements = new Map<string, PageStatement>();
+const pageStatements = new Map<string, PreparedStatement>();
 // Filters make a few dozen shapes in practice; past this many, a shape's statement is not kept.
 const KEPT_SHAPES = 500;
-const dialect = new PgDialect();
 const builder = new QueryBuilder();
 
 /**
@@ -208,7 +202,7 @@ const builder = new QueryBuilder();
  * A bounded search is given its radii smallest first and takes the first whose circle holds the
  * whole page (else the last): the steps are counted in the same statement, up to a page each.
  */
-function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatement {
+function pageStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
   const shape = shapeOf(criteria, bounded);
   const known = pageStatements.get(shape);
   if (known) return known;
@@ -250,10 +244,9 @@ function pageStatement(criteria: SearchCriteria, bounded: boolean): PageStatemen
     where n < cardinality(${slot('radii')}::float8[])
       and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
   ) `;
-  const built = dialect.sqlToQuery(bounded ? sql`${ladder}${query}` : query.getSQL());
-  if (pageStatements.size >= KEPT_SHAPES) return { statement: unnamedStatement(built.sql), params: built.params };
-  const prepared = { statement: namedStatement(built.sql), params: built.params };
-  pageStatements.set(shape, prepared);
+  const keep = pageStatements.size < KEPT_SHAPES;
+  const prepared = prepareStatement(bounded ? sql`${ladder}${query}` : query, { keep });
+  if (keep) pageStatements.set(shape, prepared);
   return prepared;
 }
 
@@ -273,9 +266,8 @@ async function pageWithin(
   offset: number,
 ): Promise<FoundMember[]> {
   const bounded = criteria.origin !== null && radii !== null && radii.length > 0;
-  const { statement, params } = pageStatement(criteria, bounded);
   const values = slotValues(viewerId, criteria, bounded ? radii : null, limit, offset);
-  const rows = await runNamed(db, statement, fillPlaceholders(params, values));
+  const rows = await runPrepared(db, pageStatement(criteria, bounded), values);
   return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
     member: {
       id: id as string,
