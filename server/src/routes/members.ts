@@ -3,10 +3,10 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
-import { presentMemberFor, presentMemberRecord, presentMembersFor } from '../presenters/memberRecord.js';
+import { presentMemberFor, presentMembersFor } from '../presenters/memberRecord.js';
 import { AppError, ok, replies } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
-import { filterZipCode, readFilters, searchMembers, searchOrigin } from '../services/search.js';
+import { criteriaOf, searchMembers, searchOrigin, searchReplyFields } from '../services/search.js';
 import { OPTION_FIELDS } from '../services/searchAnswers.js';
 import { LIKED_LIST_TYPES, listLikedMembers } from '../services/searchLists.js';
 import { findVisibleMember } from '../services/visibility.js';
@@ -76,13 +76,8 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
     async (request) => {
       const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
-      // A zip code of the filter is where the member looks from; one we do not know counts as none.
-      const zipCode = filterZipCode(filters);
-      const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
-      const criteria = readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
-      const { found, widened } = await searchMembers(db, searcher.id, criteria, limit, offset);
-      const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
-      return ok(widened ? { users, filters: widened } : { users });
+      const criteria = criteriaOf(filters, searcher, geocoder);
+      return ok(searchReplyFields(await searchMembers(db, searcher.id, criteria, limit, offset)));
     },
   );
 

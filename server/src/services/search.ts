@@ -5,12 +5,14 @@ import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
 import {
+  presentMemberRecord,
   presentedRecordSql,
   relationColumns,
   relationOf,
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
+import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 import { cellDistanceSql, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
@@ -381,6 +383,26 @@ export async function searchMembers(
     }
   }
   return { found };
+}
+
+/**
+ * What a search body's filters ask for. A zip code of the filter is where the member looks from;
+ * one we do not know counts as none.
+ */
+export function criteriaOf(
+  filters: Record<string, unknown>,
+  searcher: Pick<Member, 'latitude' | 'longitude'>,
+  geocoder: Geocoder,
+): SearchCriteria {
+  const zipCode = filterZipCode(filters);
+  const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
+  return readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
+}
+
+/** The search reply's fields: the members as the searcher sees them, and the widened filter fields. */
+export function searchReplyFields({ found, widened }: SearchResult) {
+  const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
+  return widened ? { users, filters: widened } : { users };
 }
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */

@@ -7,16 +7,15 @@ import { z } from 'zod';
 import { currentMember, requireMember } from '../../src/auth/guard.js';
 import type { Database } from '../../src/db/index.js';
 import { members } from '../../src/db/schema.js';
-import { presentMemberRecord, relationColumns, relationOf } from '../../src/presenters/memberRecord.js';
+import { relationColumns, relationOf } from '../../src/presenters/memberRecord.js';
 import { ok, replies } from '../../src/replies.js';
 import { searchBody } from '../../src/routes/members.js';
 import { createOfflineGeocoder } from '../../src/services/geocoding.js';
 import {
-  filterZipCode,
+  criteriaOf,
   GENDER_FORMS,
-  readFilters,
-  searchOrigin,
   searchRadii,
+  searchReplyFields,
   widenings,
   type FoundMember,
   type SearchCriteria,
@@ -103,12 +102,8 @@ export function registerReferenceSearch(app: FastifyInstance, path: string) {
     async (request) => {
       const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
-      const zipCode = filterZipCode(filters);
-      const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
-      const criteria = readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
-      const { found, widened } = await searchMembers(app.db.db, searcher.id, criteria, limit, offset);
-      const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
-      return ok(widened ? { users, filters: widened } : { users });
+      const criteria = criteriaOf(filters, searcher, geocoder);
+      return ok(searchReplyFields(await searchMembers(app.db.db, searcher.id, criteria, limit, offset)));
     },
   );
 }
