@@ -24,7 +24,7 @@ import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
 import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
-import { benchDatabase, format, freePort, percentile, stopChild } from './benchSupport.js';
+import { benchDatabase, format, percentile, stopChild } from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -115,6 +115,11 @@ interface Figures {
   replyP99: number;
   seconds: number;
   failures: number;
+  /** Statements the server sent to the database per send, and of those the token check's (server runs only). */
+  statementsPerSend?: number;
+  statementsPerTokenCheck?: number;
+  /** The machine's 1-minute load average at the end of the run: other work skews the figures. */
+  load: number;
 }
 
 /**
@@ -173,6 +178,7 @@ async function drive(
     replyP99: percentile(replies, 0.99),
     seconds,
     failures,
+    load: os.loadavg()[0]!,
   };
 }
 
@@ -196,6 +202,13 @@ async function connectAll<S extends Socket>(make: () => S, join: (socket: S, ind
 }
 
 // --- runs ---
+
+const COUNTED_REQUESTS = 20;
+
+async function statementsSoFar(base: string): Promise<number> {
+  const reply = await fetch(`${base}bench/statements`);
+  return ((await reply.json()) as { statements: number }).statements;
+}
 
 async function relayBaseline(): Promise<Figures> {
   const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--relay-server'], {
@@ -237,14 +250,13 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
     } finally {
       await handle.close();
     }
-    const port = await freePort();
-    const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-server.ts')], {
       cwd: path.join(here, '..', 'server'),
-      env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', LOG_LEVEL: 'warn' },
+      env: { ...process.env, ...env, LOG_LEVEL: 'warn' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     try {
-      await waitForLine(child, /listening on/, 'application server');
+      const port = Number((await waitForLine(child, /listening on (\d+)/, 'application server'))[1]);
       const base = `http://127.0.0.1:${port}/`;
       type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
       const sockets = await connectAll<Client>(
@@ -265,9 +277,20 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
         };
         // Warm-up: JIT, the pool, the caches.
         await Promise.all(seeded.slice(0, 100).map((_, index) => post(index, `warm-${index}`)));
-        return await drive(MEMBER_COUNT, post, (handler) => {
+        // Statements per request, one request at a time so nothing else is counted.
+        const statementsPer = async (request: (index: number) => Promise<unknown>) => {
+          const before = await statementsSoFar(base);
+          for (let index = 0; index < COUNTED_REQUESTS; index += 1) await request(index);
+          return ((await statementsSoFar(base)) - before) / COUNTED_REQUESTS;
+        };
+        const statementsPerSend = await statementsPer((index) => post(index, `counted-${index}`));
+        const statementsPerTokenCheck = await statementsPer((index) =>
+          fetch(`${base}bench/auth`, { headers: { authorization: `Bearer ${seeded[index]!.token}` } }).then((reply) => reply.json()),
+        );
+        const figures = await drive(MEMBER_COUNT, post, (handler) => {
           for (const socket of sockets) socket.on('newMessage', (message: MessageRecord) => handler(message.messageId));
         });
+        return { ...figures, statementsPerSend, statementsPerTokenCheck };
       } finally {
         for (const socket of sockets) socket.close();
       }
@@ -292,17 +315,27 @@ async function main() {
     console.log(`\n${backend}:`);
     rows.push([`POST chats/… → newMessage, ${backend === 'pglite' ? 'PGlite' : 'PostgreSQL'}`, await serverRun(backend)]);
   }
-  const header = ['run', 'p50 ms', 'p99 ms', 'max ms', 'reply p50', 'reply p99', 'delivered', 'msg/s'];
-  const table = rows.map(([name, f]) => [
-    name,
-    format(f.p50),
-    format(f.p99),
-    format(f.max),
-    name.startsWith('bare') ? '-' : format(f.replyP50),
-    name.startsWith('bare') ? '-' : format(f.replyP99),
-    `${f.delivered}/${f.sent}${f.failures ? ` (${f.failures} failed)` : ''}`,
-    format(f.delivered / f.seconds, 0),
-  ]);
+  const relayP99 = rows[0]![1].p99;
+  const header = [
+    'run', 'p50 ms', 'p99 ms', 'p99 ÷ relay p99', 'max ms', 'reply p50', 'reply p99', 'statements/send (token check)',
+    'delivered', 'msg/s', 'load average',
+  ];
+  const table = rows.map(([name, f]) => {
+    const relay = name.startsWith('bare');
+    return [
+      name,
+      format(f.p50),
+      format(f.p99),
+      relay ? '1.00' : format(f.p99 / relayP99, 2),
+      format(f.max),
+      relay ? '-' : format(f.replyP50),
+      relay ? '-' : format(f.replyP99),
+      relay ? '-' : `${format(f.statementsPerSend ?? NaN, 2)} (${format(f.statementsPerTokenCheck ?? NaN, 2)})`,
+      `${f.delivered}/${f.sent}${f.failures ? ` (${f.failures} failed)` : ''}`,
+      format(f.delivered / f.seconds, 0),
+      format(f.load, 2),
+    ];
+  });
   const widths = header.map((title, column) => Math.max(title.length, ...table.map((row) => row[column]!.length)));
   const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
   console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);

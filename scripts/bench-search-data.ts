@@ -33,6 +33,7 @@ function homeOf(random: Random) {
 }
 
 export interface Searcher {
+  id: string;
   token: string;
   record: Record<string, unknown>;
 }
@@ -78,7 +79,7 @@ export async function seedBenchMembers(handle: DatabaseHandle, memberCount: numb
   const searchers: Searcher[] = [];
   for (let index = 0; index < searcherCount; index += 1) {
     const pick = Math.floor(random.next() * memberCount);
-    searchers.push({ token: await issueToken(handle.db, ids[pick]!), record: records[pick]! });
+    searchers.push({ id: ids[pick]!, token: await issueToken(handle.db, ids[pick]!), record: records[pick]! });
   }
   console.log(`  seeded ${memberCount} members and ${allLikes.length} likes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return searchers;

@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/index.js';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
-import { benchDatabase, format, percentile, stopChild } from './benchSupport.js';
+import { benchDatabase, format, percentile, stopChild, treeCpuMillis } from './benchSupport.js';
 import { randomSource } from './seedProfiles.js';
 
 const { values } = parseArgs({
@@ -42,9 +42,26 @@ interface Figures {
   p99: number;
   errors: number;
   total: number;
+  /** The server processes' own CPU time over the run, per request. */
+  cpuPerRequest: number;
+  /** Statements sent to the database per request (one server process only). */
+  statementsPerRequest: number;
+  /** PostgreSQL's CPU time over the run, per request (its processes; the embedded one runs inside the server's). */
+  databaseCpuPerRequest: number;
 }
 
-async function load(port: number, searchers: Searcher[], kind: 'baseline' | 'realistic' | 'default', seconds: number): Promise<Figures> {
+async function statementsSoFar(port: number): Promise<number> {
+  const reply = await fetch(`http://127.0.0.1:${port}/bench/statements`);
+  return ((await reply.json()) as { statements: number }).statements;
+}
+
+async function load(
+  server: { port: number; pid: number; processes: number; databasePid?: number },
+  searchers: Searcher[],
+  kind: 'baseline' | 'realistic' | 'default',
+  seconds: number,
+): Promise<Figures> {
+  const { port } = server;
   const random = randomSource(kind.length * 7919);
   let counter = 0;
   const latencies: number[] = [];
@@ -75,7 +92,14 @@ async function load(port: number, searchers: Searcher[], kind: 'baseline' | 'rea
   instance.on('response', (_client: unknown, _status: number, _bytes: number, responseTime: number) => {
     latencies.push(responseTime);
   });
+  const databaseCpu = () => (server.databasePid ? treeCpuMillis(server.databasePid) : NaN);
+  const cpuBefore = treeCpuMillis(server.pid);
+  const databaseCpuBefore = databaseCpu();
+  const statementsBefore = server.processes === 1 ? await statementsSoFar(port) : NaN;
   const result: any = await instance;
+  const cpu = treeCpuMillis(server.pid) - cpuBefore;
+  const databaseCpuUsed = databaseCpu() - databaseCpuBefore;
+  const statements = server.processes === 1 ? (await statementsSoFar(port)) - statementsBefore : NaN;
   latencies.sort((a, b) => a - b);
   return {
     requestsPerSecond: result.requests.average,
@@ -84,11 +108,14 @@ async function load(port: number, searchers: Searcher[], kind: 'baseline' | 'rea
     p99: percentile(latencies, 0.99),
     errors: errors + result.errors + result.non2xx,
     total: latencies.length,
+    cpuPerRequest: cpu / latencies.length,
+    statementsPerRequest: statements / latencies.length,
+    databaseCpuPerRequest: databaseCpuUsed / latencies.length,
   };
 }
 
 function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-search-server.ts')], {
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-server.ts')], {
     cwd: path.join(here, '..', 'server'),
     env: { ...process.env, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -107,9 +134,12 @@ function startServer(env: Record<string, string>): Promise<{ child: ChildProcess
 
 const rows: string[][] = [];
 
+/** The machine's 1-minute load average, printed beside each figure: other work skews them. */
+const loadAverage = () => format(os.loadavg()[0]!, 2);
+
 async function benchmark(backend: 'pglite' | 'postgres') {
   console.log(`\n${backend}:`);
-  const { env, cleanup } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
+  const { env, cleanup, databasePid } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
   try {
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     let searchers: Searcher[];
@@ -127,20 +157,25 @@ async function benchmark(backend: 'pglite' | 'postgres') {
         BENCH_PROCESSES: String(processes),
         PICTURE_DIR: path.join(os.tmpdir(), 'corvanta-bench-pictures'),
       });
+      const server = { port, pid: child.pid!, processes, databasePid };
       try {
-        await load(port, searchers, 'realistic', 3); // warm-up: caches, JIT, pool
-        const baseline = await load(port, searchers, 'baseline', DURATION_S);
+        await load(server, searchers, 'realistic', 3); // warm-up: caches, JIT, pool
+        const baseline = await load(server, searchers, 'baseline', DURATION_S);
         for (const [name, figures] of [
           ['bare authenticated route', baseline],
-          ['search, realistic filter', await load(port, searchers, 'realistic', DURATION_S)],
-          ['search, questionnaire filter', await load(port, searchers, 'default', DURATION_S)],
+          ['search, realistic filter', await load(server, searchers, 'realistic', DURATION_S)],
+          ['search, questionnaire filter', await load(server, searchers, 'default', DURATION_S)],
         ] as const) {
           const ratio = figures === baseline ? '1.00' : format(baseline.requestsPerSecond / figures.requestsPerSecond, 2);
           rows.push([
             label, name, format(figures.requestsPerSecond, 0), format(figures.p50), format(figures.p95), format(figures.p99),
-            ratio, `${figures.errors}/${figures.total}`,
+            format(figures.cpuPerRequest, 3), format(figures.databaseCpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, `${figures.errors}/${figures.total}`,
+            loadAverage(),
           ]);
-          console.log(`    ${name}: ${format(figures.requestsPerSecond, 0)} req/s, p50 ${format(figures.p50)} ms, p95 ${format(figures.p95)} ms, p99 ${format(figures.p99)} ms`);
+          console.log(
+            `    ${name}: ${format(figures.requestsPerSecond, 0)} req/s, p50 ${format(figures.p50)} ms, p95 ${format(figures.p95)} ms, ` +
+              `p99 ${format(figures.p99)} ms, server CPU ${format(figures.cpuPerRequest, 3)} ms/request (load ${loadAverage()})`,
+          );
         }
       } finally {
         await stopChild(child);
@@ -159,7 +194,10 @@ for (const backend of values.backends.split(',').map((name) => name.trim())) {
   if (backend !== 'pglite' && backend !== 'postgres') throw new Error(`unknown backend ${backend}`);
   await benchmark(backend);
 }
-const header = ['server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'baseline req/s ÷ this', 'failed/replies'];
+const header = [
+  'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'database CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'failed/replies',
+  'load average',
+];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
 const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
 console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);

@@ -26,7 +26,7 @@ export function stopChild(child: ChildProcess): Promise<void> {
  * A PostgreSQL 15 cluster in a temporary directory, run as the postgres user (PGBIN, default
  * /usr/lib/postgresql/15/bin); stopped and removed by the returned function.
  */
-export async function startPostgres(extraSettings: string[] = []): Promise<{ url: string; stop: () => void }> {
+export async function startPostgres(extraSettings: string[] = []): Promise<{ url: string; pid: number; stop: () => void }> {
   const bin = process.env.PGBIN ?? '/usr/lib/postgresql/15/bin';
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-pg-'));
   const id = (flag: string) => Number(execFileSync('id', [flag, 'postgres']).toString());
@@ -43,6 +43,8 @@ export async function startPostgres(extraSettings: string[] = []): Promise<{ url
   console.log(`  ${execFileSync(path.join(bin, 'postgres'), ['--version']).toString().trim()} on port ${port}`);
   return {
     url: `postgres://postgres@127.0.0.1:${port}/postgres`,
+    // The postmaster: its children are the connections' backends.
+    pid: Number(fs.readFileSync(`${dir}/data/postmaster.pid`, 'utf8').split('\n')[0]),
     stop: () => {
       try {
         asPostgres('pg_ctl', ['-D', `${dir}/data`, '-m', 'fast', 'stop']);
@@ -61,11 +63,41 @@ export async function benchDatabase(
   backend: 'pglite' | 'postgres',
   prefix: string,
   postgresSettings: string[] = [],
-): Promise<{ env: Record<string, string>; cleanup: () => void }> {
+): Promise<{ env: Record<string, string>; cleanup: () => void; databasePid?: number }> {
   if (backend === 'postgres') {
     const cluster = await startPostgres(postgresSettings);
-    return { env: { DATABASE_URL: cluster.url }, cleanup: cluster.stop };
+    return { env: { DATABASE_URL: cluster.url }, cleanup: cluster.stop, databasePid: cluster.pid };
   }
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), prefix));
   return { env: { DATA_DIR: path.join(dir, 'pglite') }, cleanup: () => fs.rmSync(dir, { recursive: true, force: true }) };
+}
+
+const CLOCK_TICKS_PER_SECOND = Number(execFileSync('getconf', ['CLK_TCK']).toString().trim()) || 100;
+
+/** CPU time (user + system) used so far by a process and every process below it, in ms (Linux /proc). */
+export function treeCpuMillis(pid: number): number {
+  const children = new Map<number, number[]>();
+  let own = 0;
+  const ticks = new Map<number, number>();
+  for (const entry of fs.readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue;
+    let stat: string;
+    try {
+      stat = fs.readFileSync(`/proc/${entry}/stat`, 'utf8');
+    } catch {
+      continue; // ended meanwhile
+    }
+    // After the command name in parentheses: state, ppid, ... utime is field 14, stime 15.
+    const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ');
+    const parent = Number(fields[1]);
+    ticks.set(Number(entry), Number(fields[11]) + Number(fields[12]));
+    children.set(parent, [...(children.get(parent) ?? []), Number(entry)]);
+  }
+  const pending = [pid];
+  while (pending.length > 0) {
+    const next = pending.pop()!;
+    own += ticks.get(next) ?? 0;
+    pending.push(...(children.get(next) ?? []));
+  }
+  return (own * 1000) / CLOCK_TICKS_PER_SECOND;
 }

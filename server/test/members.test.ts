@@ -103,6 +103,8 @@ describe('search filters', () => {
       ['ages 26 to 34', { ageMin: 26, ageMax: 34 }, ['cai', 'eve']],
       ['heightMin 170 leaves out a member without a height', { heightMin: 170 }, ['bea', 'cai']],
       ['heightMax 170', { heightMax: 170 }, ['ana', 'eve']],
+      ['heightMax 165 leaves out 165.1: heights compare unrounded', { heightMax: 165 }, ['eve']],
+      ['heightMin 165.05 keeps 165.1', { heightMin: 165.05 }, ['ana', 'bea', 'cai']],
       ['distance 50', { distance: 50 }, ['ana', 'bea', 'cai']],
       ['distance 100', { distance: 100 }, ['ana', 'bea', 'cai', 'dee']],
       ['distance 0 reads as the largest distance', { distance: 0 }, all],

@@ -58,7 +58,7 @@ describe('PUT user', () => {
     const stored = await row(member.id);
     assert.deepEqual(
       { gender: stored.gender, age: stored.age, height: stored.height, latitude: stored.latitude, longitude: stored.longitude, onboardingCompleted: stored.onboardingCompleted },
-      { gender: 'woman', age: 31, height: 170, latitude: 30.27, longitude: -97.74, onboardingCompleted: true },
+      { gender: 'woman', age: 31, height: 170.4, latitude: 30.27, longitude: -97.74, onboardingCompleted: true },
     );
   });
 

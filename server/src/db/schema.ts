@@ -36,7 +36,8 @@ export const members = pgTable(
     // Copies of record fields that search filters on.
     gender: text('gender'),
     age: integer('age'),
-    height: integer('height'),
+    // As given: the filter compares the stored height itself (159.7 is below 160).
+    height: doublePrecision('height'),
     latitude: doublePrecision('latitude'),
     longitude: doublePrecision('longitude'),
     onboardingCompleted: boolean('onboarding_completed').notNull().default(false),

@@ -1,5 +1,5 @@
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
-import { and, asc, desc, eq, isNull, ne, or, sql } from 'drizzle-orm';
+import { and, asc, desc, eq, isNull, ne, or, sql, type SQLWrapper } from 'drizzle-orm';
 import type { Database, Transaction } from '../db/index.js';
 import { chatRooms, members, messages } from '../db/schema.js';
 import { visibleTo } from '../services/visibility.js';
@@ -8,7 +8,7 @@ import { presentMembersFor, type Viewer } from './memberRecord.js';
 type Db = Database | Transaction;
 
 /** The other member of a room, as SQL over `chat_rooms`. */
-export const otherMemberOf = (memberId: string) =>
+export const otherMemberOf = (memberId: string | SQLWrapper) =>
   sql`case when ${chatRooms.memberA} = ${memberId} then ${chatRooms.memberB} else ${chatRooms.memberA} end`;
 
 const toIso = (value: Date | string) => (value instanceof Date ? value : new Date(value)).toISOString();

@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
+import type { BadgeCounters, ChatRecord, MessageRecord } from '@corvanta/protocol';
 import { and, eq, isNull, sql } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
@@ -7,13 +7,14 @@ import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
+import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
-import { chatList, findRoomOf, markRoomRead, presentMessage, roomMessages } from '../presenters/chat.js';
-import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
+import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMessages } from '../presenters/chat.js';
+import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
-import { findVisibleMember } from '../services/visibility.js';
-import { loadMember } from './user.js';
+import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
+import { findVisibleMember, visibleTo } from '../services/visibility.js';
 
 export const CHAT_MESSAGES = {
   chatNotFound: 'This conversation could not be found.',
@@ -108,6 +109,90 @@ export async function announceChatRemoved(app: FastifyInstance, memberId: string
   emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member) });
 }
 
+const slot = (name: string) => sql.placeholder(name);
+const MESSAGE_PUSH_SWITCH = PUSH_SWITCHES.msg;
+
+/**
+ * A send as one statement, so one round trip and one transaction: the room as `findRoomOf` checks
+ * it, the message stored unless its `messageId` is (then nothing else changes), the room's last
+ * activity and the recipient's `msgBadge`, and back the room's messages with what the events
+ * need. Rows: the messages oldest first (`fresh` for the one stored now), then the recipient's.
+ */
+const sendStatement = prepareStatement(sql`
+  with room as (
+    select ${chatRooms.id} as id, ${members.id} as other_id
+    from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(slot('caller'))}
+    where ${chatRooms.id} = ${slot('roomId')}
+      and (${chatRooms.memberA} = ${slot('caller')} or ${chatRooms.memberB} = ${slot('caller')})
+      and ${visibleTo(slot('caller'))}
+    limit 1
+  ), stored as (
+    insert into ${messages} (room_id, sender_id, message_id, text)
+    select id, ${slot('caller')}, ${slot('messageId')}, ${slot('text')} from room
+    on conflict (room_id, sender_id, message_id) do nothing
+    returning id, message_id, room_id, sender_id, text, created_at
+  ), touched as (
+    update ${chatRooms} set last_message_at = stored.created_at from stored where ${chatRooms.id} = stored.room_id
+  ), recipient as (
+    update ${members} set msg_badge = ${members.msgBadge} + 1 from stored, room where ${members.id} = room.other_id
+    returning ${members.id}, ${members.likeBadge}, ${members.msgBadge}, ${members.viewBadge}, ${members.fcmToken},
+      ${members.status}, ${members.record} -> ${sql.raw(`'${MESSAGE_PUSH_SWITCH}'`)} as push_switch
+  )
+  select m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at, false as fresh,
+    null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
+  from ${messages} m where m.room_id = (select id from room)
+  union all
+  select s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, true,
+    null, null, null, null, null, null, null, null
+  from stored s
+  union all
+  select null, null, null, null, null, null, false,
+    r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
+    (select case when jsonb_typeof(record -> 'displayName') = 'string' then record ->> 'displayName' end
+       from ${members} where ${members.id} = ${slot('caller')})
+  from recipient r
+  order by 1 nulls last
+`);
+
+async function sendMessage(db: Database, callerId: string, roomId: string, messageId: string, text: string) {
+  const rows = await runPrepared(db, sendStatement, { caller: callerId, roomId, messageId, text });
+  const listed: (typeof messages.$inferSelect)[] = [];
+  let stored: typeof messages.$inferSelect | undefined;
+  let recipient: (PushRecipient & BadgeCounters) | undefined;
+  let senderName: string | null = null;
+  for (const row of rows) {
+    if (row[0] === null) {
+      const [, , , , , , , id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row;
+      recipient = {
+        id: id as string,
+        likeBadge: likeBadge as number,
+        msgBadge: msgBadge as number,
+        viewBadge: viewBadge as number,
+        fcmToken: fcmToken as string | null,
+        status: status as string | null,
+        record: pushSwitch === null ? {} : { [MESSAGE_PUSH_SWITCH]: pushSwitch },
+      };
+      senderName = name as string | null;
+      continue;
+    }
+    const [id, storedMessageId, storedRoomId, senderId, storedText, createdAt, fresh] = row;
+    const message = {
+      id: Number(id),
+      messageId: storedMessageId as string,
+      roomId: storedRoomId as string,
+      senderId: senderId as string,
+      text: storedText as string,
+      createdAt: messages.createdAt.mapFromDriverValue(createdAt as string) as Date,
+      readAt: null,
+    };
+    listed.push(message);
+    if (fresh === true) stored = message;
+  }
+  // Neither listed nor sent: the caller is not in the room, or may no longer see the other member.
+  if (listed.length === 0) throw new AppError(CHAT_MESSAGES.chatNotFound);
+  return { listed, sent: stored && recipient ? { stored, recipient, senderName } : null };
+}
+
 export async function chatRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
@@ -169,29 +254,15 @@ export async function chatRoutes(app: FastifyInstance) {
       const caller = currentMember(request);
       const { roomId } = request.params;
       const { text, messageId } = parse(sendBody, request.body);
-      const sent = await db.transaction(async (tx) => {
-        const { other } = await roomOfCaller(tx, caller, roomId);
-        const [stored] = await tx
-          .insert(messages)
-          .values({ roomId, senderId: caller.id, messageId, text })
-          .onConflictDoNothing({ target: [messages.roomId, messages.senderId, messages.messageId] })
-          .returning();
-        // The same messageId again: already stored, nobody is told twice.
-        if (!stored) return null;
-        await tx.update(chatRooms).set({ lastMessageAt: stored.createdAt }).where(eq(chatRooms.id, roomId));
-        const [recipient] = await tx
-          .update(members)
-          .set({ msgBadge: sql`${members.msgBadge} + 1` })
-          .where(eq(members.id, other.id))
-          .returning();
-        return { stored, recipient: recipient! };
-      });
+      if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
+      const { listed, sent } = await sendMessage(db, caller.id, roomId, messageId, text);
+      // The same messageId again: already stored, nobody is told twice.
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
         emitBadges(app.io, sent.recipient);
-        app.push.notify(sent.recipient, { type: 'msg', roomId }, displayName(await loadMember(db, caller.id)));
+        app.push.notify(sent.recipient, { type: 'msg', roomId }, sent.senderName);
       }
-      return ok({ messages: await roomMessages(db, roomId) });
+      return ok({ messages: listed.map(presentMessage) });
     },
   );
 

@@ -3,10 +3,10 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
-import { presentMemberFor, presentMemberRecord, presentMembersFor } from '../presenters/memberRecord.js';
+import { presentMemberFor, presentMembersFor } from '../presenters/memberRecord.js';
 import { AppError, ok, replies } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
-import { filterZipCode, readFilters, searchMembers, searchOrigin } from '../services/search.js';
+import { criteriaOf, searchMembers, searchOrigin, searchReplyFields } from '../services/search.js';
 import { OPTION_FIELDS } from '../services/searchAnswers.js';
 import { LIKED_LIST_TYPES, listLikedMembers } from '../services/searchLists.js';
 import { findVisibleMember } from '../services/visibility.js';
@@ -43,7 +43,7 @@ const paging = {
   offset: z.number().int().min(0).max(MAX_OFFSET).default(0),
 };
 
-const searchBody = z.object({ filters: searchFilters.default({}), ...paging });
+export const searchBody = z.object({ filters: searchFilters.default({}), ...paging });
 const likedUsersBody = z.object({
   filters: z.object({ ownLocation }).loose().default({}),
   type: z.enum(LIKED_LIST_TYPES),
@@ -69,17 +69,15 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
     {
       onRequest: requireMember(),
       schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
+      // The reply is made by the presenter alone and its type is checked by the compiler: written
+      // out as it is, without another pass through the schema.
+      serializerCompiler: () => (reply) => JSON.stringify(reply),
     },
     async (request) => {
       const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
-      // A zip code of the filter is where the member looks from; one we do not know counts as none.
-      const zipCode = filterZipCode(filters);
-      const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
-      const criteria = readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
-      const { found, widened } = await searchMembers(db, searcher.id, criteria, limit, offset);
-      const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
-      return ok(widened ? { users, filters: widened } : { users });
+      const criteria = criteriaOf(filters, searcher, geocoder);
+      return ok(searchReplyFields(await searchMembers(db, searcher.id, criteria, limit, offset)));
     },
   );
 

@@ -199,8 +199,7 @@ export function searchColumns(fields: Record<string, unknown>): Partial<NewMembe
     columns.age = age === null ? null : Math.round(age);
   }
   if ('height' in fields) {
-    const height = number(fields.height);
-    columns.height = height === null ? null : Math.round(height);
+    columns.height = number(fields.height);
   }
   if ('latitude' in fields) columns.latitude = number(fields.latitude);
   if ('longitude' in fields) columns.longitude = number(fields.longitude);

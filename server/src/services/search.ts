@@ -1,16 +1,20 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, gte, inArray, lte, sql, type SQL } from 'drizzle-orm';
-import type { Database, Transaction } from '../db/index.js';
+import { and, asc, between, gte, lte, sql, type SQL } from 'drizzle-orm';
+import { QueryBuilder } from 'drizzle-orm/pg-core';
+import type { Database } from '../db/index.js';
+import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
 import {
-  presentedColumns,
+  presentMemberRecord,
+  presentedRecordSql,
   relationColumns,
   relationOf,
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
+import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
-import { gridBox, gridDistanceSql, toPosition, type Position } from './searchGrid.js';
+import { cellDistanceSql, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
@@ -32,7 +36,7 @@ type SoughtGender = 'woman' | 'man';
 
 // The sought gender's stored forms: the questionnaire's "woman"/"man", the attribute editor's
 // "Woman"/"Man" and the search filter's "Women"/"Men"; compared lower-cased.
-const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
+export const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
 
 // The ends of the filter's ranges; a bound at its end asks for nothing, so a member who never
 // gave a height still shows while the height range is untouched.
@@ -103,27 +107,149 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
   return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
 }
 
-function conditions(viewerId: string, criteria: SearchCriteria, radius: number | null): SQL[] {
-  const where: SQL[] = [visibleTo(viewerId)];
-  if (criteria.gender) where.push(inArray(sql`lower(${members.gender})`, GENDER_FORMS[criteria.gender]));
-  if (criteria.ageMin !== null) where.push(gte(members.age, criteria.ageMin));
-  if (criteria.ageMax !== null) where.push(lte(members.age, criteria.ageMax));
-  if (criteria.heightMin !== null) where.push(gte(members.height, criteria.heightMin));
-  if (criteria.heightMax !== null) where.push(lte(members.height, criteria.heightMax));
-  for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
-    where.push(inArray(sql`${members.searchAnswers} ->> ${field}::text`, acceptedTexts(field, chosen)));
+const slot = (name: string) => sql.placeholder(name);
+
+/** Which constraints a search has: searches of one shape share one statement. */
+function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
+  const has = (value: unknown) => (value === null ? '0' : '1');
+  return [
+    has(criteria.gender), has(criteria.ageMin), has(criteria.ageMax), has(criteria.heightMin), has(criteria.heightMax),
+    has(criteria.activities), has(criteria.origin), bounded ? '1' : '0',
+    ...Object.keys(criteria.options),
+  ].join(',');
+}
+
+/** A radius and the box of cells around it, as SQL. */
+interface Reach {
+  minLatitude: SQL;
+  maxLatitude: SQL;
+  minLongitude: SQL;
+  maxLongitude: SQL;
+  radius: SQL;
+}
+
+/** The `step`th of the radii a search is given (1-based), as SQL. */
+function reachAt(step: SQL): Reach {
+  const nth = (name: string) => sql`(${slot(name)}::float8[])[${step}]`;
+  return {
+    minLatitude: nth('minLatitudes'),
+    maxLatitude: nth('maxLatitudes'),
+    minLongitude: nth('minLongitudes'),
+    maxLongitude: nth('maxLongitudes'),
+    radius: nth('radii'),
+  };
+}
+
+function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
+  const where: SQL[] = [visibleTo(slot('viewer'))];
+  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
+  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
+  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax')));
+  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin')));
+  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax')));
+  for (const field of Object.keys(criteria.options) as OptionField[]) {
+    // Field names are our own constants: part of the statement, not values.
+    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field)}::text[])`);
   }
-  if (criteria.activities) {
-    const wanted = sql.join(criteria.activities.map((activity) => sql`${activity}::text`), sql`, `);
-    where.push(sql`jsonb_exists_any(${members.searchActivities}, array[${wanted}])`);
-  }
-  if (criteria.origin && radius !== null) {
-    const box = gridBox(criteria.origin, radius);
-    where.push(between(members.gridLatitude, box.minLatitude, box.maxLatitude));
-    where.push(between(members.gridLongitude, box.minLongitude, box.maxLongitude));
-    where.push(lte(gridDistanceSql(criteria.origin), radius));
+  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
+  if (reach) {
+    where.push(between(members.gridLatitude, reach.minLatitude, reach.maxLatitude));
+    where.push(between(members.gridLongitude, reach.minLongitude, reach.maxLongitude));
+    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), reach.radius));
   }
   return where;
+}
+
+/** The values of one search for its shape's statement; `radii` as for `pageWithin`. */
+function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] | null, limit: number, offset: number) {
+  const values: Record<string, unknown> = {
+    viewer: viewerId,
+    gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
+    ageMin: criteria.ageMin,
+    ageMax: criteria.ageMax,
+    heightMin: criteria.heightMin,
+    heightMax: criteria.heightMax,
+    activities: criteria.activities,
+    limit,
+    offset,
+    filled: limit + offset,
+  };
+  for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
+    values[field] = acceptedTexts(field, chosen);
+  }
+  if (criteria.origin) {
+    const cell = snapToGrid(criteria.origin);
+    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude });
+    if (radii) {
+      const boxes = radii.map((radius) => gridBox(criteria.origin!, radius));
+      Object.assign(values, {
+        radii,
+        minLatitudes: boxes.map((box) => box.minLatitude),
+        maxLatitudes: boxes.map((box) => box.maxLatitude),
+        minLongitudes: boxes.map((box) => box.minLongitude),
+        maxLongitudes: boxes.map((box) => box.maxLongitude),
+      });
+    }
+  }
+  return values;
+}
+
+const pageStatements = new Map<string, PreparedStatement>();
+// Filters make a few dozen shapes in practice; past this many, a shape's statement is not kept.
+const KEPT_SHAPES = 500;
+const builder = new QueryBuilder();
+
+/**
+ * The page query of a shape, built once: nearest first, then the relations of the page's members.
+ * A bounded search is given its radii smallest first and takes the first whose circle holds the
+ * whole page (else the last): the steps are counted in the same statement, up to a page each.
+ */
+function pageStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
+  const shape = shapeOf(criteria, bounded);
+  const known = pageStatements.get(shape);
+  if (known) return known;
+  const distance = criteria.origin
+    ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
+    : sql<number | null>`null::double precision`;
+  const reach = bounded ? reachAt(sql`(select max(n) from ladder)`) : null;
+  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
+  const page = builder
+    .select({
+      id: members.id,
+      record: members.record,
+      age: members.age,
+      lastSeenOnline: members.lastSeenOnline,
+      distance: distance.as('distance'),
+    })
+    .from(members)
+    .where(and(...conditions(criteria, reach)))
+    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
+    .limit(slot('limit'))
+    .offset(slot('offset'))
+    .as('page');
+  // The relations to the searcher only for the page's members, not for every candidate.
+  const query = builder
+    .select({
+      id: page.id,
+      record: presentedRecordSql(page.record),
+      age: page.age,
+      lastSeenOnline: page.lastSeenOnline,
+      distance: page.distance,
+      ...relationColumns(slot('viewer'), page.id),
+    })
+    .from(page)
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
+  const ladder = sql`with recursive ladder(n) as (
+    select 1
+    union all
+    select n + 1 from ladder
+    where n < cardinality(${slot('radii')}::float8[])
+      and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
+  ) `;
+  const keep = pageStatements.size < KEPT_SHAPES;
+  const prepared = prepareStatement(bounded ? sql`${ladder}${query}` : query, { keep });
+  if (keep) pageStatements.set(shape, prepared);
+  return prepared;
 }
 
 export interface FoundMember {
@@ -134,36 +260,25 @@ export interface FoundMember {
 }
 
 async function pageWithin(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
-  radius: number | null,
+  radii: number[] | null,
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
-  const distance = criteria.origin ? gridDistanceSql(criteria.origin) : sql<number | null>`null::double precision`;
-  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
-  const page = db
-    .select({ ...presentedColumns, distance: distance.as('distance') })
-    .from(members)
-    .where(and(...conditions(viewerId, criteria, radius)))
-    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
-    .limit(limit)
-    .offset(offset)
-    .as('page');
-  // The relations to the searcher only for the page's members, not for every candidate.
-  const rows = await db
-    .select({
-      member: { id: page.id, record: page.record, age: page.age, lastSeenOnline: page.lastSeenOnline },
-      distance: page.distance,
-      ...relationColumns(viewerId, page.id),
-    })
-    .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
-  return rows.map((row) => ({
-    member: row.member,
-    relation: relationOf(row),
-    distance: row.distance === null ? null : Number(row.distance),
+  const bounded = criteria.origin !== null && radii !== null && radii.length > 0;
+  const values = slotValues(viewerId, criteria, bounded ? radii : null, limit, offset);
+  const rows = await runPrepared(db, pageStatement(criteria, bounded), values);
+  return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
+    member: {
+      id: id as string,
+      record: record as Record<string, unknown>,
+      age: age as number | null,
+      lastSeenOnline: lastSeenOnline === null ? null : (members.lastSeenOnline.mapFromDriverValue(lastSeenOnline as string) as Date),
+    },
+    relation: relationOf({ liked: liked as boolean, likedYouAt: likedYouAt as string | null, blocked: blocked as boolean }),
+    distance: distance === null ? null : Number(distance),
   }));
 }
 
@@ -181,23 +296,24 @@ export function searchRadii(criteria: SearchCriteria): (number | null)[] {
 
 /** One page of the members a search finds, nearest first, ties by id. */
 export async function findMembers(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
   const radii = searchRadii(criteria);
-  let found: FoundMember[] = [];
-  for (const [index, radius] of radii.entries()) {
-    found = await pageWithin(db, viewerId, criteria, radius, limit, offset);
-    if (found.length === limit || index === radii.length - 1) break;
+  const bounded = radii.filter((radius): radius is number => radius !== null);
+  if (bounded.length > 0) {
+    const found = await pageWithin(db, viewerId, criteria, bounded, limit, offset);
+    if (found.length === limit || bounded.length === radii.length) return found;
   }
-  return found;
+  return pageWithin(db, viewerId, criteria, null, limit, offset);
 }
 
-async function anyWithin(db: Database | Transaction, viewerId: string, criteria: SearchCriteria) {
-  const rows = await pageWithin(db, viewerId, criteria, criteria.origin ? criteria.maxDistance : null, 1, 0);
+async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
+  const radii = criteria.origin && criteria.maxDistance !== null ? [criteria.maxDistance] : null;
+  const rows = await pageWithin(db, viewerId, criteria, radii, 1, 0);
   return rows.length > 0;
 }
 
@@ -253,7 +369,7 @@ export interface SearchResult {
  * and the first wider search that finds somebody answers, with the filter fields it changed.
  */
 export async function searchMembers(
-  db: Database | Transaction,
+  db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   limit: number,
@@ -267,6 +383,26 @@ export async function searchMembers(
     }
   }
   return { found };
+}
+
+/**
+ * What a search body's filters ask for. A zip code of the filter is where the member looks from;
+ * one we do not know counts as none.
+ */
+export function criteriaOf(
+  filters: Record<string, unknown>,
+  searcher: Pick<Member, 'latitude' | 'longitude'>,
+  geocoder: Geocoder,
+): SearchCriteria {
+  const zipCode = filterZipCode(filters);
+  const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
+  return readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
+}
+
+/** The search reply's fields: the members as the searcher sees them, and the widened filter fields. */
+export function searchReplyFields({ found, widened }: SearchResult) {
+  const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
+  return widened ? { users, filters: widened } : { users };
 }
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */

@@ -1,4 +1,4 @@
-import { sql, type SQL } from 'drizzle-orm';
+import { sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { members } from '../db/schema.js';
 
 /**
@@ -94,8 +94,13 @@ export function gridDistanceMiles(from: Position | null, to: Position | null): n
 /** Whole miles from the origin's cell to each member's cell, in SQL (null for a member without a position). */
 export function gridDistanceSql(origin: Position): SQL<number | null> {
   const cell = snapToGrid(origin);
+  return cellDistanceSql(cell.latitude, cell.longitude);
+}
+
+/** As `gridDistanceSql`, from a cell centre given as values or as statement parameters. */
+export function cellDistanceSql(latitude: number | SQLWrapper, longitude: number | SQLWrapper): SQL<number | null> {
   // grid_miles() is the SQL twin of haversineMiles + rounding (migration grid_miles_function).
-  return sql<number | null>`grid_miles(${cell.latitude}::double precision, ${cell.longitude}::double precision, ${members.gridLatitude}, ${members.gridLongitude})`;
+  return sql<number | null>`grid_miles(${latitude}::double precision, ${longitude}::double precision, ${members.gridLatitude}, ${members.gridLongitude})`;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { and, eq, ne, sql, type SQL } from 'drizzle-orm';
+import { and, eq, ne, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import type { Database, Transaction } from '../db/index.js';
 import { blocks, members, type Member } from '../db/schema.js';
 
@@ -7,7 +7,7 @@ import { blocks, members, type Member } from '../db/schema.js';
  * terminated account, a member who has not finished the questionnaire, or a member with a
  * block between the two (either way round).
  */
-export function visibleTo(viewerId: string): SQL {
+export function visibleTo(viewerId: string | SQLWrapper): SQL {
   return and(
     ne(members.id, viewerId),
     eq(members.onboardingCompleted, true),

@@ -23,12 +23,11 @@ export async function createOnboardedMember(
   fields: Partial<NewMember> = {},
 ) {
   const number = (value: unknown) => (typeof value === 'number' ? value : null);
-  const height = number(record.height);
   return createMember(db, {
     record: { onboardingCompleted: true, ...record },
     gender: typeof record.gender === 'string' ? record.gender : null,
     age: number(record.dateOfBirth),
-    height: height === null ? null : Math.round(height),
+    height: number(record.height),
     latitude: number(record.latitude),
     longitude: number(record.longitude),
     onboardingCompleted: true,
