@@ -23,8 +23,17 @@ interface Started {
 }
 
 const running = new Set<ChildProcess>();
+// npm may end by the signal itself (exitCode stays null), and its group may be gone already.
+function signalGroup(child: ChildProcess, signal: NodeJS.Signals) {
+  try {
+    process.kill(-child.pid!, signal);
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
+}
+
 after(() => {
-  for (const child of running) if (child.exitCode === null) process.kill(-child.pid!, 'SIGKILL');
+  for (const child of running) signalGroup(child, 'SIGKILL');
 });
 
 /** `npm start` in its own process group (npm, the script, the server and the emulator). */
@@ -53,10 +62,9 @@ async function npmStart(env: Record<string, string>): Promise<Started> {
     url: `http://localhost:${env.PORT}/`,
     output: () => output,
     async stop() {
-      if (child.exitCode === null) {
-        process.kill(-child.pid!, 'SIGTERM');
-        await exited;
-      }
+      if (!running.has(child)) return;
+      signalGroup(child, 'SIGTERM');
+      await exited;
       running.delete(child);
     },
   };
