@@ -24,7 +24,7 @@ import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
 import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
-import { benchDatabase, format, percentile, stopChild } from './benchSupport.js';
+import { benchDatabase, format, percentile, profileFlags, stopChild } from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -33,6 +33,8 @@ const { values } = parseArgs({
     rate: { type: 'string', default: '250' },
     backends: { type: 'string', default: 'pglite,postgres' },
     'relay-server': { type: 'boolean', default: false },
+    // A directory for the application server's CPU profile (node --cpu-prof).
+    profile: { type: 'string' },
   },
 });
 const MEMBER_COUNT = Number(values.members) - (Number(values.members) % 2);
@@ -250,7 +252,7 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
     } finally {
       await handle.close();
     }
-    const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-server.ts')], {
+    const child = spawn(process.execPath, [...profileFlags(values.profile), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
       cwd: path.join(here, '..', 'server'),
       env: { ...process.env, ...env, LOG_LEVEL: 'warn' },
       stdio: ['ignore', 'pipe', 'pipe'],

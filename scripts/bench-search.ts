@@ -15,7 +15,7 @@ import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/index.js';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
-import { benchDatabase, format, percentile, stopChild, treeCpuMillis } from './benchSupport.js';
+import { benchDatabase, format, percentile, profileFlags, stopChild, treeCpuMillis } from './benchSupport.js';
 import { randomSource } from './seedProfiles.js';
 
 const { values } = parseArgs({
@@ -27,6 +27,8 @@ const { values } = parseArgs({
     searchers: { type: 'string', default: '500' },
     // Server processes on PostgreSQL, one run each (PGlite admits one process).
     processes: { type: 'string', default: '1,4,8' },
+    // A directory for the server processes' CPU profiles (node --cpu-prof), one per process.
+    profile: { type: 'string' },
   },
 });
 const MEMBER_COUNT = Number(values.members);
@@ -115,7 +117,7 @@ async function load(
 }
 
 function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, ['--import', 'tsx', path.join(here, 'bench-server.ts')], {
+  const child = spawn(process.execPath, [...profileFlags(values.profile), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
     cwd: path.join(here, '..', 'server'),
     env: { ...process.env, LOG_LEVEL: 'warn', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -14,6 +14,11 @@ export const format = (value: number, digits = 1) => (Number.isFinite(value) ? v
 
 export const { freePort } = authEmulatorHarness;
 
+/** Node's flags for a CPU profile of a child process, written into `dir` when it ends; none without a dir. */
+export function profileFlags(dir: string | undefined): string[] {
+  return dir ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(dir)] : [];
+}
+
 export function stopChild(child: ChildProcess): Promise<void> {
   return new Promise((resolve) => {
     if (child.exitCode !== null) return resolve();

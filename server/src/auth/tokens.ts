@@ -2,6 +2,7 @@ import crypto from 'node:crypto';
 import { and, desc, eq, lt, notInArray, sql } from 'drizzle-orm';
 import type { FastifyRequest } from 'fastify';
 import type { Database, Transaction } from '../db/index.js';
+import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { accessTokens, members, type Member } from '../db/schema.js';
 
 // Issued tokens are 43 base64url characters; anything else cannot be ours and costs no query.
@@ -53,34 +54,28 @@ export async function endTokensIssuedBefore(db: Database | Transaction, memberId
   await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), lt(accessTokens.createdAt, time)));
 }
 
-function prepareTokenLookup(db: Database) {
-  return db
-    .select({
-      id: members.id,
-      status: members.status,
-      latitude: members.latitude,
-      longitude: members.longitude,
-      lastSeenOnline: members.lastSeenOnline,
-    })
-    .from(accessTokens)
-    .innerJoin(members, eq(members.id, accessTokens.memberId))
-    .where(eq(accessTokens.tokenHash, sql.placeholder('tokenHash')))
-    .limit(1)
-    .prepare('member_by_token');
-}
-
-const tokenLookups = new WeakMap<Database, ReturnType<typeof prepareTokenLookup>>();
+// One named statement with positional rows: the check runs on every request, so it skips the
+// query builder's row mapping as well as the planning.
+const tokenLookup = prepareStatement(
+  sql`select ${members.id}, ${members.status}, ${members.latitude}, ${members.longitude}, ${members.lastSeenOnline}
+    from ${accessTokens} inner join ${members} on ${members.id} = ${accessTokens.memberId}
+    where ${accessTokens.tokenHash} = ${sql.placeholder('tokenHash')}
+    limit 1`,
+);
 
 /** One prepared round trip: the token's member, or null. */
 export async function findMemberByToken(db: Database, token: string): Promise<SignedInMember | null> {
   if (!TOKEN_SHAPE.test(token)) return null;
-  let lookup = tokenLookups.get(db);
-  if (!lookup) {
-    lookup = prepareTokenLookup(db);
-    tokenLookups.set(db, lookup);
-  }
-  const [row] = await lookup.execute({ tokenHash: hashToken(token) });
-  return row ?? null;
+  const [row] = await runPrepared(db, tokenLookup, { tokenHash: hashToken(token) });
+  if (!row) return null;
+  const [id, status, latitude, longitude, lastSeenOnline] = row;
+  return {
+    id: id as string,
+    status: status as string | null,
+    latitude: latitude as number | null,
+    longitude: longitude as number | null,
+    lastSeenOnline: lastSeenOnline === null ? null : (members.lastSeenOnline.mapFromDriverValue(lastSeenOnline as string) as Date),
+  };
 }
 
 /**
