@@ -70,6 +70,8 @@ const envSchema = z.object({
     .default('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/')
     .transform(withSlash),
   FIREBASE_WEB_API_KEY: z.string().min(1).default('demo-api-key'),
+  // At a stop, requests under way get this many seconds; connections still open then are closed.
+  SHUTDOWN_GRACE_SECONDS: integer(5),
   // A real-time connection that no member has joined within this many seconds is dropped.
   SOCKET_JOIN_WAIT_SECONDS: integer(30),
   // A view or a like pushes the same member at most once per pair in this many minutes.

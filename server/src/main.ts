@@ -13,6 +13,10 @@ async function start() {
     if (stopping) return;
     stopping = true;
     app.log.info({ signal }, 'shutting down');
+    // A connection a browser opened ahead and never used (or a request never finished) would hold
+    // the close for ever: after the grace period every connection still open is closed.
+    const grace = setTimeout(() => app.server.closeAllConnections(), config.SHUTDOWN_GRACE_SECONDS * 1000);
+    grace.unref();
     try {
       await app.close();
     } finally {
