@@ -4,14 +4,14 @@
 // time until the welcome screen shows and the JavaScript the first load fetched, then how fast the
 // conversation screens' file comes once the browser has it.
 //   RUNS=5 WEB_DIST_DIR=app/dist npm run bench:web
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchBrowser } from '../e2e/support/stack.js';
+import { launchBrowser, spawnServer } from '../e2e/support/stack.js';
 import authEmulatorHarness from './authEmulator.cjs';
 import { format, freePort, percentile, stopChild } from './benchSupport.js';
 import { compressWebBuild } from './compress-web.mjs';
@@ -39,29 +39,15 @@ function buildClient(authEmulatorUrl: string): string {
 async function startServer(webDist: string, identityToolkitUrl: string) {
   const port = await freePort();
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-web-db-'));
-  const child = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
-      DATA_DIR: path.join(dataDir, 'pglite'),
-      WEB_DIST_DIR: webDist,
-      IDENTITY_TOOLKIT_URL: identityToolkitUrl,
-      LOG_LEVEL: 'warn',
-    },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) resolve();
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    child.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  const child = await spawnServer({
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
+    DATA_DIR: path.join(dataDir, 'pglite'),
+    WEB_DIST_DIR: webDist,
+    IDENTITY_TOOLKIT_URL: identityToolkitUrl,
+    LOG_LEVEL: 'warn',
   });
   return {
     url: `http://127.0.0.1:${port}/`,

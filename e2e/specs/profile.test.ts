@@ -110,7 +110,15 @@ test('twelve pictures: slow 85-point drags turn them, the hint stands clear of t
   await page.getByTestId('photos-counter').getByText('1 of 12').waitFor({ timeout: TIMEOUT });
 
   await page.getByText('TAP TO VIEW PROFILE').click();
-  const hint = await page.getByText('TAP TO HIDE BIO').boundingBox();
+  // The bio opens with a spring: measure where the hint comes to rest.
+  const hintBox = () => page.getByText('TAP TO HIDE BIO').boundingBox();
+  let hint = await hintBox();
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(100);
+    const next = await hintBox();
+    settled = JSON.stringify(next) === JSON.stringify(hint);
+    hint = next;
+  }
   const dots = await page.getByTestId('image-indicators').boundingBox();
   assert.ok(hint && dots);
   assert.ok(hint.y + hint.height <= dots.y || dots.y + dots.height <= hint.y, `hint ${JSON.stringify(hint)} over dots ${JSON.stringify(dots)}`);

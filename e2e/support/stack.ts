@@ -86,6 +86,26 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
+/** The application server in a process of its own with these settings, once it listens. */
+export async function spawnServer(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
+  const started = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
+    cwd: path.join(root, 'server'),
+    env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    let output = '';
+    const onData = (chunk: Buffer) => {
+      output += chunk.toString();
+      if (output.includes('listening on')) resolve();
+    };
+    started.stdout?.on('data', onData);
+    started.stderr?.on('data', onData);
+    started.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
+  });
+  return started;
+}
+
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
   const auth = await authEmulator();
   const port = await authEmulatorHarness.freePort();
@@ -101,24 +121,7 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     LOG_LEVEL: 'warn',
     ...extraEnv,
   };
-  const launch = async (): Promise<ChildProcess> => {
-    const started = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-      cwd: path.join(root, 'server'),
-      env,
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      const onData = (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('listening on')) resolve();
-      };
-      started.stdout?.on('data', onData);
-      started.stderr?.on('data', onData);
-      started.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-    });
-    return started;
-  };
+  const launch = () => spawnServer(env);
   const end = async (running: ChildProcess) => {
     if (running.exitCode !== null || running.signalCode !== null) return;
     await new Promise<void>((resolve) => {
