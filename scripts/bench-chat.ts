@@ -4,7 +4,7 @@
 // Socket.IO relay (a socket event passed on to the partner's socket) as the baseline.
 //
 //   npm run bench:chat
-//   npm run bench:chat -- --members 1000 --messages 5 --rate 250 --backends postgres
+//   npm run bench:chat -- --members 1000 --messages 5 --rate 250 --backends postgres [--client fetch]
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
@@ -33,12 +33,17 @@ const { values } = parseArgs({
     rate: { type: 'string', default: '250' },
     backends: { type: 'string', default: 'pglite,postgres' },
     'relay-server': { type: 'boolean', default: false },
+    // How the members post: node:http with keep-alive sockets (lean, as the relay's client is), or fetch.
+    client: { type: 'string', default: 'http' },
     // A directory for the application server's CPU profile (node --cpu-prof).
     profile: { type: 'string' },
   },
 });
 const MEMBER_COUNT = Number(values.members) - (Number(values.members) % 2);
 const MESSAGES_EACH = Number(values.messages);
+// Sent at the same pace before each measured run, relay and server alike, and not counted: both
+// start measuring with warm code on both sides.
+const WARM_UP_EACH = 1;
 const RATE = Number(values.rate); // messages per second, all members together
 const here = path.dirname(fileURLToPath(import.meta.url));
 
@@ -125,15 +130,17 @@ interface Figures {
 }
 
 /**
- * Sends MESSAGES_EACH messages per member at RATE messages per second in all, round robin over
- * the members, and times each until its partner has it.
+ * Sends `each` messages per member at RATE messages per second in all, round robin over the
+ * members, and times each until its partner has it.
  */
 async function drive(
   count: number,
+  each: number,
+  prefix: string,
   send: (sender: number, messageId: string) => Promise<void>,
   onDelivery: (handler: (messageId: string) => void) => void,
 ): Promise<Figures> {
-  const total = count * MESSAGES_EACH;
+  const total = count * each;
   const startedAt = new Map<string, number>();
   const latencies: number[] = [];
   const replies: number[] = [];
@@ -153,7 +160,7 @@ async function drive(
     const due = began + (k * 1000) / RATE;
     const wait = due - performance.now();
     if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
-    const messageId = `b-${k}`;
+    const messageId = `${prefix}-${k}`;
     const start = performance.now();
     startedAt.set(messageId, start);
     send(k % count, messageId).then(
@@ -205,6 +212,39 @@ async function connectAll<S extends Socket>(make: () => S, join: (socket: S, ind
 
 // --- runs ---
 
+// A lean client, as the relay's is: keep-alive sockets and no more than node:http does, so the
+// figures measure the server rather than the client's HTTP stack.
+const agent = new http.Agent({ keepAlive: true, maxSockets: 256 });
+
+function postJson(url: string, token: string, body: string): Promise<unknown> {
+  const headers = { authorization: `Bearer ${token}`, 'content-type': 'application/json' };
+  if (values.client === 'fetch') return fetch(url, { method: 'POST', headers, body }).then((reply) => reply.json());
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        agent,
+        headers: { ...headers, 'content-length': Buffer.byteLength(body) },
+      },
+      (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(Buffer.concat(chunks).toString()));
+          } catch (error) {
+            reject(error as Error);
+          }
+        });
+        response.on('error', reject);
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
 const COUNTED_REQUESTS = 20;
 
 async function statementsSoFar(base: string): Promise<number> {
@@ -225,15 +265,20 @@ async function relayBaseline(): Promise<Figures> {
     );
     try {
       const partnerOf = (index: number) => index ^ 1;
-      return await drive(
-        MEMBER_COUNT,
-        async (sender, messageId) => {
-          sockets[sender]!.emit('relay', { to: partnerOf(sender), messageId });
-        },
-        (handler) => {
-          for (const socket of sockets) socket.on('relayed', (message: { messageId: string }) => handler(message.messageId));
-        },
-      );
+      let deliver: (messageId: string) => void = () => {};
+      for (const socket of sockets) socket.on('relayed', (message: { messageId: string }) => deliver(message.messageId));
+      const run = (each: number, prefix: string) =>
+        drive(
+          MEMBER_COUNT,
+          each,
+          prefix,
+          async (sender, messageId) => {
+            sockets[sender]!.emit('relay', { to: partnerOf(sender), messageId });
+          },
+          (handler) => (deliver = handler),
+        );
+      await run(WARM_UP_EACH, 'w');
+      return await run(MESSAGES_EACH, 'b');
     } finally {
       for (const socket of sockets) socket.close();
     }
@@ -269,12 +314,11 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
       try {
         const post = async (sender: number, messageId: string) => {
           const member = seeded[sender]!;
-          const reply = await fetch(`${base}chats/${member.pair.roomId}`, {
-            method: 'POST',
-            headers: { authorization: `Bearer ${member.token}`, 'content-type': 'application/json' },
-            body: JSON.stringify({ text: `hello ${messageId}`, messageId }),
-          });
-          const body = (await reply.json()) as { status: string };
+          const body = (await postJson(
+            `${base}chats/${member.pair.roomId}`,
+            member.token,
+            JSON.stringify({ text: `hello ${messageId}`, messageId }),
+          )) as { status: string };
           if (body.status !== 'ok') throw new Error(JSON.stringify(body));
         };
         // Warm-up: JIT, the pool, the caches.
@@ -289,9 +333,11 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
         const statementsPerTokenCheck = await statementsPer((index) =>
           fetch(`${base}bench/auth`, { headers: { authorization: `Bearer ${seeded[index]!.token}` } }).then((reply) => reply.json()),
         );
-        const figures = await drive(MEMBER_COUNT, post, (handler) => {
-          for (const socket of sockets) socket.on('newMessage', (message: MessageRecord) => handler(message.messageId));
-        });
+        let deliver: (messageId: string) => void = () => {};
+        for (const socket of sockets) socket.on('newMessage', (message: MessageRecord) => deliver(message.messageId));
+        const run = (each: number, prefix: string) => drive(MEMBER_COUNT, each, prefix, post, (handler) => (deliver = handler));
+        await run(WARM_UP_EACH, 'w');
+        const figures = await run(MESSAGES_EACH, 'b');
         return { ...figures, statementsPerSend, statementsPerTokenCheck };
       } finally {
         for (const socket of sockets) socket.close();
@@ -305,9 +351,10 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
 }
 
 async function main() {
+  if (values.client !== 'http' && values.client !== 'fetch') throw new Error(`unknown client ${values.client}`);
   console.log(
     `Chat delivery benchmark: ${MEMBER_COUNT} members in pairs, ${MESSAGES_EACH} messages each, ` +
-      `${RATE} messages/s offered, loopback; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
+      `${RATE} messages/s offered, posted with ${values.client === 'http' ? 'node:http' : 'fetch'}, loopback; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
   );
   const rows: [string, Figures][] = [];
   console.log('\nbare Socket.IO relay:');

@@ -48,6 +48,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     db.onConnectionError = (error) => app.log.warn({ err: error }, 'database connection lost');
     app.decorate('push', new PushNotifier(deps.push ?? createPushSender(config, app.log), db.db, app.log));
     app.decorateRequest('member', null);
+    app.decorateRequest('uncheckedTokenHash', null);
     app.setValidatorCompiler(validatorCompiler);
     app.setSerializerCompiler(serializerCompiler);
     app.setErrorHandler(handleError);

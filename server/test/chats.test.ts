@@ -178,6 +178,46 @@ describe('messages', () => {
   });
 });
 
+test('a send checks the token first: not logged in, then terminated, then the request itself', async () => {
+  const [ann, bob] = await matchedPair('Ann', 'Bob');
+  const roomId = await createRoom(ann, bob);
+  const gone = await person('Gone');
+  await server.db.delete(members).where(eq(members.id, gone.id));
+  const valid = JSON.stringify({ text: 'hello', messageId: 'o-1' });
+  const [notLoggedIn, terminated] = [MESSAGES.notLoggedIn, MESSAGES.terminated];
+  // [name, authorization, room, body, content type, expected message]
+  const cases: [string, string | undefined, string, string, string, string][] = [
+    ['no token, empty text', undefined, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), 'application/json', notLoggedIn],
+    ['unknown token', `Bearer ${'A'.repeat(43)}`, roomId, valid, 'application/json', notLoggedIn],
+    ['unknown token, not JSON', `Bearer ${'A'.repeat(43)}`, roomId, '{"text":', 'application/json', notLoggedIn],
+    ['unknown token, other content type', `Bearer ${'A'.repeat(43)}`, roomId, 'hello', 'text/plain', notLoggedIn],
+    ["a deleted member's token", gone.headers.authorization, roomId, valid, 'application/json', notLoggedIn],
+    ['terminated', 'terminated', roomId, valid, 'application/json', terminated],
+    ['terminated, no room', 'terminated', 'no room!', JSON.stringify({ text: '' }), 'application/json', terminated],
+    ['member, empty text', ann.headers.authorization, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), 'application/json', CHAT_MESSAGES.textMissing],
+    ['member, malformed room', ann.headers.authorization, 'no room!', valid, 'application/json', CHAT_MESSAGES.chatNotFound],
+  ];
+  for (const [name, authorization, room, payload, contentType, message] of cases) {
+    let header = authorization;
+    if (authorization === 'terminated') {
+      await server.db.update(members).set({ status: 'banned' }).where(eq(members.id, ann.id));
+      header = ann.headers.authorization;
+    }
+    const reply = await server.app.inject({
+      method: 'POST',
+      url: `/chats/${encodeURIComponent(room)}`,
+      headers: { 'content-type': contentType, ...(header ? { authorization: header } : {}) },
+      payload,
+    });
+    await server.db.update(members).set({ status: null }).where(eq(members.id, ann.id));
+    assert.deepEqual([reply.statusCode, reply.json()], [200, { status: 'error', message }], name);
+  }
+  assert.deepEqual(await server.db.select().from(messages).where(eq(messages.roomId, roomId)), []);
+  assert.equal(await badge(bob), 0);
+  // And a member's send goes through.
+  assert.equal((await call(ann, 'POST', `/chats/${roomId}`, { text: 'hello', messageId: 'o-2' })).messages.length, 1);
+});
+
 test("another member's room cannot be read, written to or removed", async () => {
   const [ann, bob] = await matchedPair('Ann', 'Bob');
   const roomId = await createRoom(ann, bob);

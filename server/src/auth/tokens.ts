@@ -1,5 +1,5 @@
 import crypto from 'node:crypto';
-import { and, desc, eq, lt, notInArray, sql } from 'drizzle-orm';
+import { and, desc, eq, lt, notInArray, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import type { FastifyRequest } from 'fastify';
 import type { Database, Transaction } from '../db/index.js';
 import { prepareStatement, runPrepared } from '../db/prepared.js';
@@ -54,21 +54,16 @@ export async function endTokensIssuedBefore(db: Database | Transaction, memberId
   await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), lt(accessTokens.createdAt, time)));
 }
 
-// One named statement with positional rows: the check runs on every request, so it skips the
-// query builder's row mapping as well as the planning.
-const tokenLookup = prepareStatement(
-  sql`select ${members.id}, ${members.status}, ${members.latitude}, ${members.longitude}, ${members.lastSeenOnline}
+/** The member of a token hash, as SQL: the five columns `signedInMember` reads, or no row. */
+export function memberOfToken(tokenHash: SQLWrapper): SQL {
+  return sql`select ${members.id}, ${members.status}, ${members.latitude}, ${members.longitude}, ${members.lastSeenOnline}
     from ${accessTokens} inner join ${members} on ${members.id} = ${accessTokens.memberId}
-    where ${accessTokens.tokenHash} = ${sql.placeholder('tokenHash')}
-    limit 1`,
-);
+    where ${accessTokens.tokenHash} = ${tokenHash}
+    limit 1`;
+}
 
-/** One prepared round trip: the token's member, or null. */
-export async function findMemberByToken(db: Database, token: string): Promise<SignedInMember | null> {
-  if (!TOKEN_SHAPE.test(token)) return null;
-  const [row] = await runPrepared(db, tokenLookup, { tokenHash: hashToken(token) });
-  if (!row) return null;
-  const [id, status, latitude, longitude, lastSeenOnline] = row;
+/** `memberOfToken`'s five columns, from a positional row. */
+export function signedInMember([id, status, latitude, longitude, lastSeenOnline]: unknown[]): SignedInMember {
   return {
     id: id as string,
     status: status as string | null,
@@ -76,6 +71,23 @@ export async function findMemberByToken(db: Database, token: string): Promise<Si
     longitude: longitude as number | null,
     lastSeenOnline: lastSeenOnline === null ? null : (members.lastSeenOnline.mapFromDriverValue(lastSeenOnline as string) as Date),
   };
+}
+
+/** The stored hash a token would have; null for one that cannot be ours, which costs no query. */
+export function tokenHashOf(token: string): string | null {
+  return TOKEN_SHAPE.test(token) ? hashToken(token) : null;
+}
+
+// One named statement with positional rows: the check runs on every request, so it skips the
+// query builder's row mapping as well as the planning.
+const tokenLookup = prepareStatement(memberOfToken(sql.placeholder('tokenHash')));
+
+/** One prepared round trip: the token's member, or null. */
+export async function findMemberByToken(db: Database, token: string): Promise<SignedInMember | null> {
+  const tokenHash = tokenHashOf(token);
+  if (tokenHash === null) return null;
+  const [row] = await runPrepared(db, tokenLookup, { tokenHash });
+  return row ? signedInMember(row) : null;
 }
 
 /**

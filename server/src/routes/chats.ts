@@ -4,7 +4,8 @@ import { and, eq, isNull, sql } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { currentMember, requireMember } from '../auth/guard.js';
+import { admitMember, currentMember, memberCheckedByRoute, requireMember } from '../auth/guard.js';
+import { memberOfToken, signedInMember, type SignedInMember } from '../auth/tokens.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
 import { prepareStatement, runPrepared } from '../db/prepared.js';
@@ -111,24 +112,31 @@ export async function announceChatRemoved(app: FastifyInstance, memberId: string
 
 const slot = (name: string) => sql.placeholder(name);
 const MESSAGE_PUSH_SWITCH = PUSH_SWITCHES.msg;
+const sender = sql`(select id from sender)`;
 
 /**
- * A send as one statement, so one round trip and one transaction: the room as `findRoomOf` checks
- * it, the message stored unless its `messageId` is (then nothing else changes), the room's last
- * activity and the recipient's `msgBadge`, and back the room's messages with what the events
- * need. Rows: the messages oldest first (`fresh` for the one stored now), then the recipient's.
+ * A send as one statement, so one round trip and one transaction: the token's member (the
+ * route's token check), the room as `findRoomOf` checks it, the message stored unless its
+ * `messageId` is (then nothing else changes), the room's last activity and the recipient's
+ * `msgBadge`, and back the room's messages with what the events need. Nothing is written for a
+ * terminated member. Rows by their first column: 'c' the caller, 'm' the room's messages oldest
+ * first (`fresh` for the one stored now), 'r' the recipient.
  */
 const sendStatement = prepareStatement(sql`
-  with room as (
+  with caller as (
+    ${memberOfToken(slot('tokenHash'))}
+  ), sender as (
+    select id from caller where coalesce(status, '') not in ('removed', 'banned')
+  ), room as (
     select ${chatRooms.id} as id, ${members.id} as other_id
-    from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(slot('caller'))}
+    from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(sender)}
     where ${chatRooms.id} = ${slot('roomId')}
-      and (${chatRooms.memberA} = ${slot('caller')} or ${chatRooms.memberB} = ${slot('caller')})
-      and ${visibleTo(slot('caller'))}
+      and (${chatRooms.memberA} = ${sender} or ${chatRooms.memberB} = ${sender})
+      and ${visibleTo(sender)}
     limit 1
   ), stored as (
     insert into ${messages} (room_id, sender_id, message_id, text)
-    select id, ${slot('caller')}, ${slot('messageId')}, ${slot('text')} from room
+    select room.id, sender.id, ${slot('messageId')}, ${slot('text')} from room, sender
     on conflict (room_id, sender_id, message_id) do nothing
     returning id, message_id, room_id, sender_id, text, created_at
   ), touched as (
@@ -138,31 +146,45 @@ const sendStatement = prepareStatement(sql`
     returning ${members.id}, ${members.likeBadge}, ${members.msgBadge}, ${members.viewBadge}, ${members.fcmToken},
       ${members.status}, ${members.record} -> ${sql.raw(`'${MESSAGE_PUSH_SWITCH}'`)} as push_switch
   )
-  select m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at, false as fresh,
-    null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
+  select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, false as fresh,
+    c.*, null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
+  from caller c
+  union all
+  select 'm', m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at, false,
+    null, null, null, null, null, null, null, null, null, null, null, null, null
   from ${messages} m where m.room_id = (select id from room)
   union all
-  select s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, true,
-    null, null, null, null, null, null, null, null
+  select 'm', s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, true,
+    null, null, null, null, null, null, null, null, null, null, null, null, null
   from stored s
   union all
-  select null, null, null, null, null, null, false,
-    r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
+  select 'r', null, null, null, null, null, null, false,
+    null, null, null, null, null, r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
     (select case when jsonb_typeof(record -> 'displayName') = 'string' then record ->> 'displayName' end
-       from ${members} where ${members.id} = ${slot('caller')})
+       from ${members} where ${members.id} = ${sender})
   from recipient r
-  order by 1 nulls last
+  order by 1, 2
 `);
 
-async function sendMessage(db: Database, callerId: string, roomId: string, messageId: string, text: string) {
-  const rows = await runPrepared(db, sendStatement, { caller: callerId, roomId, messageId, text });
+const CALLER_COLUMNS = 8;
+const RECIPIENT_COLUMNS = 13;
+
+/**
+ * A send for the request's token. `caller` is null when the token has no member; the caller may
+ * be terminated (then nothing was stored). `listed` is empty when the caller cannot write here.
+ */
+async function sendMessage(db: Database, tokenHash: string, roomId: string, messageId: string, text: string) {
+  const rows = await runPrepared(db, sendStatement, { tokenHash, roomId, messageId, text });
+  let caller: SignedInMember | null = null;
   const listed: (typeof messages.$inferSelect)[] = [];
   let stored: typeof messages.$inferSelect | undefined;
   let recipient: (PushRecipient & BadgeCounters) | undefined;
   let senderName: string | null = null;
   for (const row of rows) {
-    if (row[0] === null) {
-      const [, , , , , , , id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row;
+    if (row[0] === 'c') {
+      caller = signedInMember(row.slice(CALLER_COLUMNS));
+    } else if (row[0] === 'r') {
+      const [id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row.slice(RECIPIENT_COLUMNS);
       recipient = {
         id: id as string,
         likeBadge: likeBadge as number,
@@ -173,24 +195,22 @@ async function sendMessage(db: Database, callerId: string, roomId: string, messa
         record: pushSwitch === null ? {} : { [MESSAGE_PUSH_SWITCH]: pushSwitch },
       };
       senderName = name as string | null;
-      continue;
+    } else {
+      const [, id, storedMessageId, storedRoomId, senderId, storedText, createdAt, fresh] = row;
+      const message = {
+        id: Number(id),
+        messageId: storedMessageId as string,
+        roomId: storedRoomId as string,
+        senderId: senderId as string,
+        text: storedText as string,
+        createdAt: messages.createdAt.mapFromDriverValue(createdAt as string) as Date,
+        readAt: null,
+      };
+      listed.push(message);
+      if (fresh === true) stored = message;
     }
-    const [id, storedMessageId, storedRoomId, senderId, storedText, createdAt, fresh] = row;
-    const message = {
-      id: Number(id),
-      messageId: storedMessageId as string,
-      roomId: storedRoomId as string,
-      senderId: senderId as string,
-      text: storedText as string,
-      createdAt: messages.createdAt.mapFromDriverValue(createdAt as string) as Date,
-      readAt: null,
-    };
-    listed.push(message);
-    if (fresh === true) stored = message;
   }
-  // Neither listed nor sent: the caller is not in the room, or may no longer see the other member.
-  if (listed.length === 0) throw new AppError(CHAT_MESSAGES.chatNotFound);
-  return { listed, sent: stored && recipient ? { stored, recipient, senderName } : null };
+  return { caller, listed, sent: stored && recipient ? { stored, recipient, senderName } : null };
 }
 
 export async function chatRoutes(app: FastifyInstance) {
@@ -247,21 +267,29 @@ export async function chatRoutes(app: FastifyInstance) {
     },
   );
 
+  // The token is checked inside the send's own statement (one round trip per send).
   api.post(
     '/chats/:roomId',
-    { onRequest: member, schema: { params: roomParams, response: messagesReply } },
+    {
+      ...memberCheckedByRoute(),
+      schema: { params: roomParams, response: messagesReply },
+      // Made by the presenter alone, its type checked by the compiler: written out as it is.
+      serializerCompiler: () => (reply) => JSON.stringify(reply),
+    },
     async (request) => {
-      const caller = currentMember(request);
       const { roomId } = request.params;
       const { text, messageId } = parse(sendBody, request.body);
       if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      const { listed, sent } = await sendMessage(db, caller.id, roomId, messageId, text);
+      const { caller, listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
       // The same messageId again: already stored, nobody is told twice.
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
         emitBadges(app.io, sent.recipient);
         app.push.notify(sent.recipient, { type: 'msg', roomId }, sent.senderName);
       }
+      await admitMember(request, caller);
+      // Neither listed nor sent: the caller is not in the room, or may no longer see the other member.
+      if (listed.length === 0) throw new AppError(CHAT_MESSAGES.chatNotFound);
       return ok({ messages: listed.map(presentMessage) });
     },
   );
