@@ -39,6 +39,8 @@ fs.mkdirSync(path.join(cacheRoot, transformCache), { recursive: true });
 // Marks the cache as the latest used, for the clean-up above.
 fs.utimesSync(path.join(cacheRoot, transformCache), new Date(), new Date());
 config.cacheStores = [new FileStore({ root: path.join(cacheRoot, transformCache) })];
+// Metro writes its file map there but does not make the folder.
 config.fileMapCacheDirectory = path.join(cacheRoot, 'file-map');
+fs.mkdirSync(config.fileMapCacheDirectory, { recursive: true });
 
 module.exports = config;
