@@ -29,10 +29,14 @@ export function requireMember(options: { allowTerminated?: boolean } = {}): onRe
 }
 
 async function checkMember(request: FastifyRequest, options: { allowTerminated?: boolean }) {
-  const member = await authenticate(request);
+  request.member = admitted(await authenticate(request), options);
+}
+
+/** The guard's refusals, in their order: no member, then a terminated one. */
+function admitted(member: SignedInMember | null, options: { allowTerminated?: boolean }): SignedInMember {
   if (!member) throw new AppError(MESSAGES.notLoggedIn);
   if (isTerminated(member) && !options.allowTerminated) throw new AppError(MESSAGES.terminated);
-  request.member = member;
+  return member;
 }
 
 /**
@@ -64,13 +68,10 @@ export function memberCheckedByRoute() {
  * What the route's statement found for `request.uncheckedTokenHash` (null: no such token), with
  * `requireMember`'s refusals; the member's last-seen time follows.
  */
-export async function admitMember(request: FastifyRequest, member: SignedInMember | null): Promise<SignedInMember> {
+export async function admitMember(request: FastifyRequest, member: SignedInMember | null): Promise<void> {
   request.uncheckedTokenHash = null;
-  if (!member) throw new AppError(MESSAGES.notLoggedIn);
-  if (isTerminated(member)) throw new AppError(MESSAGES.terminated);
-  request.member = member;
-  await noteActivity(request.server.db.db, member);
-  return member;
+  request.member = admitted(member, {});
+  await noteActivity(request.server.db.db, request.member);
 }
 
 /** Route hook for routes that also serve logged-out callers: sets `request.member` when it can. */

@@ -15,7 +15,7 @@ import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
-import { findVisibleMember, visibleTo } from '../services/visibility.js';
+import { findVisibleMember, notTerminated, visibleTo } from '../services/visibility.js';
 
 export const CHAT_MESSAGES = {
   chatNotFound: 'This conversation could not be found.',
@@ -126,7 +126,7 @@ const sendStatement = prepareStatement(sql`
   with caller as (
     ${memberOfToken(slot('tokenHash'))}
   ), sender as (
-    select id from caller where coalesce(status, '') not in ('removed', 'banned')
+    select id from caller where ${notTerminated(sql`status`)}
   ), room as (
     select ${chatRooms.id} as id, ${members.id} as other_id
     from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(sender)}

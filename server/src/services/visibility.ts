@@ -11,11 +11,16 @@ export function visibleTo(viewerId: string | SQLWrapper): SQL {
   return and(
     ne(members.id, viewerId),
     eq(members.onboardingCompleted, true),
-    sql`coalesce(${members.status}, '') not in ('removed', 'banned')`,
+    notTerminated(members.status),
     // Two simple tests rather than one with OR, so the planner can make each an anti-join.
     sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${viewerId} and ${blocks.blockedId} = ${members.id})`,
     sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${members.id} and ${blocks.blockedId} = ${viewerId})`,
   )!;
+}
+
+/** SQL: a status that is not a terminated account's (as `isTerminated` reads it). */
+export function notTerminated(status: SQLWrapper): SQL {
+  return sql`coalesce(${status}, '') not in ('removed', 'banned')`;
 }
 
 /** The member `memberId` if the viewer may see them, else undefined. */
