@@ -17,7 +17,7 @@ export async function registerLimits(app: FastifyInstance) {
   });
 }
 
-export const byAddress = (request: FastifyRequest) => request.ip;
+const byAddress = (request: FastifyRequest) => request.ip;
 
 /**
  * A route's `config.rateLimit`: every request counts. `preHandler` when the key comes from the

@@ -36,6 +36,12 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
 
 /**
+ * A route's `serializerCompiler` for a reply made by its presenter alone, whose type the compiler
+ * checks: written out as it is, without another pass through the schema (a hot route's saving).
+ */
+export const writtenAsIs = () => (reply: unknown) => JSON.stringify(reply);
+
+/**
  * `schema.response` for a route: its 200 reply is either {status: "ok", ...fields} or an error
  * reply (the error handler answers application errors with 200 too). Unlisted fields are dropped.
  */

@@ -96,7 +96,7 @@ export async function findMemberByToken(db: Database, token: string): Promise<Si
  */
 export async function noteActivity(db: Database, member: SignedInMember): Promise<void> {
   const now = Date.now();
-  const seen = member.lastSeenOnline ? new Date(member.lastSeenOnline).getTime() : null;
+  const seen = member.lastSeenOnline ? member.lastSeenOnline.getTime() : null;
   if (seen !== null && now - seen < LAST_SEEN_STEP_MS) return;
   const stale = new Date(now - LAST_SEEN_STEP_MS);
   await db

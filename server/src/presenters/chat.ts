@@ -11,6 +11,13 @@ type Db = Database | Transaction;
 export const otherMemberOf = (memberId: string | SQLWrapper) =>
   sql`case when ${chatRooms.memberA} = ${memberId} then ${chatRooms.memberB} else ${chatRooms.memberA} end`;
 
+/**
+ * Over `chat_rooms` joined to the other member (`otherMemberOf`): the member is one of the room's
+ * two and may still see the other.
+ */
+export const roomMemberOf = (memberId: string | SQLWrapper) =>
+  and(or(eq(chatRooms.memberA, memberId), eq(chatRooms.memberB, memberId)), visibleTo(memberId))!;
+
 const toIso = (value: Date | string) => (value instanceof Date ? value : new Date(value)).toISOString();
 
 export function presentMessage(row: typeof messages.$inferSelect): MessageRecord {
@@ -46,7 +53,7 @@ export async function chatList(db: Db, viewer: Viewer): Promise<ChatRecord[]> {
     })
     .from(chatRooms)
     .innerJoin(members, eq(members.id, otherMemberOf(memberId)))
-    .where(and(or(eq(chatRooms.memberA, memberId), eq(chatRooms.memberB, memberId)), visibleTo(memberId)))
+    .where(roomMemberOf(memberId))
     .orderBy(desc(sql`coalesce(${chatRooms.lastMessageAt}, ${chatRooms.createdAt})`), asc(chatRooms.id));
   const users = await presentMembersFor(
     db,
@@ -84,9 +91,7 @@ export async function findRoomOf(db: Db, memberId: string, roomId: string) {
     .select({ room: chatRooms, other: members })
     .from(chatRooms)
     .innerJoin(members, eq(members.id, otherMemberOf(memberId)))
-    .where(
-      and(eq(chatRooms.id, roomId), or(eq(chatRooms.memberA, memberId), eq(chatRooms.memberB, memberId)), visibleTo(memberId)),
-    )
+    .where(and(eq(chatRooms.id, roomId), roomMemberOf(memberId)))
     .limit(1);
   return found;
 }

@@ -28,7 +28,7 @@ export const MEMBER_STATS_FIELDS = [
 export type PresentedMember = Pick<Member, 'id' | 'record' | 'age' | 'lastSeenOnline'>;
 
 /** The record fields `presentMemberRecord` reads. */
-export const PRESENTED_RECORD_FIELDS = [
+const PRESENTED_RECORD_FIELDS = [
   'displayName', 'gender', 'dateOfBirth', 'bio', 'activities', 'uploadedPicsUrls', 'selfie', 'verified', 'thumbImage',
   'city', 'state', 'country', ...MEMBER_STATS_FIELDS,
 ] as const;

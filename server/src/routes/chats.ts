@@ -10,12 +10,12 @@ import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
 import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
-import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMessages } from '../presenters/chat.js';
+import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMemberOf, roomMessages } from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
+import { AppError, MESSAGES, ok, parse, replies, writtenAsIs } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
-import { findVisibleMember, notTerminated, visibleTo } from '../services/visibility.js';
+import { findVisibleMember, notTerminated } from '../services/visibility.js';
 
 export const CHAT_MESSAGES = {
   chatNotFound: 'This conversation could not be found.',
@@ -130,9 +130,7 @@ const sendStatement = prepareStatement(sql`
   ), room as (
     select ${chatRooms.id} as id, ${members.id} as other_id
     from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(sender)}
-    where ${chatRooms.id} = ${slot('roomId')}
-      and (${chatRooms.memberA} = ${sender} or ${chatRooms.memberB} = ${sender})
-      and ${visibleTo(sender)}
+    where ${chatRooms.id} = ${slot('roomId')} and ${roomMemberOf(sender)}
     limit 1
   ), stored as (
     insert into ${messages} (room_id, sender_id, message_id, text)
@@ -273,8 +271,7 @@ export async function chatRoutes(app: FastifyInstance) {
     {
       ...memberCheckedByRoute(),
       schema: { params: roomParams, response: messagesReply },
-      // Made by the presenter alone, its type checked by the compiler: written out as it is.
-      serializerCompiler: () => (reply) => JSON.stringify(reply),
+      serializerCompiler: writtenAsIs,
     },
     async (request) => {
       const { roomId } = request.params;

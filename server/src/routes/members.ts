@@ -4,7 +4,7 @@ import { z } from 'zod';
 import { currentMember, requireMember } from '../auth/guard.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import { presentMemberFor, presentMembersFor } from '../presenters/memberRecord.js';
-import { AppError, ok, replies } from '../replies.js';
+import { AppError, ok, replies, writtenAsIs } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
 import { criteriaOf, searchMembers, searchOrigin, searchReplyFields } from '../services/search.js';
 import { OPTION_FIELDS } from '../services/searchAnswers.js';
@@ -69,9 +69,7 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
     {
       onRequest: requireMember(),
       schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
-      // The reply is made by the presenter alone and its type is checked by the compiler: written
-      // out as it is, without another pass through the schema.
-      serializerCompiler: () => (reply) => JSON.stringify(reply),
+      serializerCompiler: writtenAsIs,
     },
     async (request) => {
       const searcher = currentMember(request);

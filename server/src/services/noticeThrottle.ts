@@ -18,10 +18,8 @@ export class NoticeThrottle {
     if (last !== undefined && now - last < this.windowMs) return false;
     this.sent.delete(key);
     this.sent.set(key, now);
-    for (const oldest of this.sent.keys()) {
-      if (this.sent.size <= this.capacity) break;
-      this.sent.delete(oldest);
-    }
+    // One key in, so at most one out: the least recently sent.
+    if (this.sent.size > this.capacity) this.sent.delete(this.sent.keys().next().value!);
     return true;
   }
 }

@@ -5,6 +5,8 @@ import type { Database, Transaction } from '../db/index.js';
 import { members, type Member, type NewMember } from '../db/schema.js';
 import { AppError, MESSAGES } from '../replies.js';
 import { claimPushToken } from './push.js';
+import { FULL_RANGE } from './search.js';
+import { OPTION_FIELDS } from './searchAnswers.js';
 import { positionColumnsKeepingCell } from './searchGrid.js';
 
 export const OWN_RECORD_MESSAGES = {
@@ -40,12 +42,12 @@ const within = (name: string, min: number, max: number, whole = false) => {
 const choice = (name: string) =>
   z.union([labels(name, 200), z.literal('none')], { error: `The ${name} must be a list or "none".` });
 
-// The ranges of the filter's sliders and of the height slider.
-export const AGE_RANGE = { min: 18, max: 95 } as const;
-export const HEIGHT_RANGE = { min: 147, max: 218 } as const;
-export const DISTANCE_RANGE = { min: 0, max: 3000 } as const;
+// The filter's sliders and the height slider end where the search's full ranges do.
+const AGE_RANGE = { min: FULL_RANGE.ageMin, max: FULL_RANGE.ageMax } as const;
+const HEIGHT_RANGE = { min: FULL_RANGE.heightMin, max: FULL_RANGE.heightMax } as const;
+const DISTANCE_RANGE = { min: 0, max: FULL_RANGE.distance } as const;
 /** A member's own age: grown-ups only. */
-export const OWN_AGE_RANGE = { min: 18, max: 120 } as const;
+const OWN_AGE_RANGE = { min: 18, max: 120 } as const;
 
 const filterName = (field: string) =>
   ({
@@ -56,10 +58,7 @@ const filterName = (field: string) =>
     zipCode: "filter's zip code",
   })[field] ?? `filter's ${words(field)}`;
 
-const FILTER_CHOICES = [
-  'activities', 'bodyType', 'hairColor', 'eyeColor', 'relationshipStatus', 'ethnicity', 'religion', 'education',
-  'politicalViews', 'smoking', 'drinking', 'exerciseRoutine', 'hasKids', 'wantsKids', 'income',
-] as const;
+const FILTER_CHOICES = ['activities', ...OPTION_FIELDS] as const;
 
 const ordered =
   (low: 'ageMin' | 'heightMin', high: 'ageMax' | 'heightMax') => (filters: Record<string, unknown>, ctx: z.RefinementCtx) => {

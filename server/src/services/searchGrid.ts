@@ -29,27 +29,30 @@ const roundHalfUp = (value: number) => Math.floor(value + 0.5);
 // As PostgreSQL's radians(): one multiplication by the constant.
 const radians = (degrees: number) => degrees * (Math.PI / 180);
 
+/** A cell's width in degrees of longitude, in the row of cells centred on `gridLatitude`. */
+const longitudeStepAt = (gridLatitude: number) => 1 / CELLS_PER_DEGREE / Math.max(Math.cos(radians(gridLatitude)), MIN_COS);
+
 /** The centre of the cell that holds the position; the same arithmetic as the generated columns `members.grid_*`. */
 export function snapToGrid({ latitude, longitude }: Position): Position {
   const gridLatitude = roundHalfUp(latitude * CELLS_PER_DEGREE) / CELLS_PER_DEGREE;
-  const longitudeStep = 1 / CELLS_PER_DEGREE / Math.max(Math.cos(radians(gridLatitude)), MIN_COS);
+  const longitudeStep = longitudeStepAt(gridLatitude);
   return { latitude: gridLatitude, longitude: roundHalfUp(longitude / longitudeStep) * longitudeStep };
 }
 
 /** How far past the edge of a member's cell a new position must lie to change it, in cells (about a quarter mile). */
-export const CELL_CHANGE_MARGIN = 0.25;
+const CELL_CHANGE_MARGIN = 0.25;
 
 /**
  * The position to store when a member at `stored` sends `next`: `next`, unless it lies in another
  * cell but within the margin of the stored cell, where `stored` stays. A position that wavers
  * about a cell edge so never flips the member between two cells, which would place them on the edge.
  */
-export function positionKeepingCell(stored: Position, next: Position): Position {
+function positionKeepingCell(stored: Position, next: Position): Position {
   const cell = snapToGrid(stored);
   const nextCell = snapToGrid(next);
   if (nextCell.latitude === cell.latitude && nextCell.longitude === cell.longitude) return next;
   const reach = 0.5 + CELL_CHANGE_MARGIN;
-  const longitudeStep = 1 / CELLS_PER_DEGREE / Math.max(Math.cos(radians(cell.latitude)), MIN_COS);
+  const longitudeStep = longitudeStepAt(cell.latitude);
   // Across the 180th meridian the nearer way round counts.
   const longitudeOffset = ((((next.longitude - cell.longitude + 180) % 360) + 360) % 360) - 180;
   const nearStoredCell =
