@@ -41,42 +41,44 @@ function watchScripts(page: Page): { name: string; encoding: string }[] {
 
 const names = (scripts: { name: string }[]) => scripts.map((script) => script.name);
 
-test('the first load is one compressed bundle; the phone field and the conversations load when first opened', async () => {
-  const welcome = await watchedPage({ viewport: { width: 375, height: 667 } });
-  const welcomeScripts = watchScripts(welcome.page);
-  await welcome.page.goto(server.url);
-  await welcome.page.getByTestId('welcome-screen').waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(welcomeScripts, [{ name: 'index', encoding: 'br' }]);
-  await welcome.page.getByTestId('welcome-create-account').click();
-  await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
+for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }]) {
+  test(`${viewport.width}×${viewport.height}: the first load is one compressed bundle; the phone field and the conversations load when first opened`, async () => {
+    const welcome = await watchedPage({ viewport });
+    const welcomeScripts = watchScripts(welcome.page);
+    await welcome.page.goto(server.url);
+    await welcome.page.getByTestId('welcome-screen').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(welcomeScripts, [{ name: 'index', encoding: 'br' }]);
+    await welcome.page.getByTestId('welcome-create-account').click();
+    await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
 
-  const memberPage = await browser.newPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
-  const member = { page: memberPage, errors: watchErrors(memberPage) };
-  const memberScripts = watchScripts(member.page);
-  await signIn(member.page, members[0]!, { onboardingCompleted: true, firstLogin: true });
-  await member.page.goto(server.url);
-  await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
-  assert.deepEqual(names(memberScripts), ['index']);
-  const openChats = async () => {
-    await member.page.getByTestId('tab-link-Chats').click();
-    await member.page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
-  };
-  await openChats();
-  assert.deepEqual(names(memberScripts), ['index', 'conversationScreens']);
+    const memberPage = await browser.newPage({ viewport, geolocation: AUSTIN, permissions: ['geolocation'] });
+    const member = { page: memberPage, errors: watchErrors(memberPage) };
+    const memberScripts = watchScripts(member.page);
+    await signIn(member.page, members[0]!, { onboardingCompleted: true, firstLogin: true });
+    await member.page.goto(server.url);
+    await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+    assert.deepEqual(names(memberScripts), ['index']);
+    const openChats = async () => {
+      await member.page.getByTestId('tab-link-Chats').click();
+      await member.page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
+    };
+    await openChats();
+    assert.deepEqual(names(memberScripts), ['index', 'conversationScreens']);
 
-  // After a reload the conversation screens' file comes from the cache, with no request at all.
-  await member.page.reload();
-  await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
-  await openChats();
-  const transferred = await member.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((entry) => entry.name.includes('/conversationScreens-'))
-      .map((entry) => (entry as PerformanceResourceTiming).transferSize),
-  );
-  assert.deepEqual(transferred, [0]);
+    // After a reload the conversation screens' file comes from the cache, with no request at all.
+    await member.page.reload();
+    await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+    await openChats();
+    const transferred = await member.page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.includes('/conversationScreens-'))
+        .map((entry) => (entry as PerformanceResourceTiming).transferSize),
+    );
+    assert.deepEqual(transferred, [0]);
 
-  assert.deepEqual(welcome.errors, []);
-  assert.deepEqual(member.errors, []);
-});
+    assert.deepEqual(welcome.errors, []);
+    assert.deepEqual(member.errors, []);
+  });
+}
