@@ -5,10 +5,13 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertLayout } from '../support/layout.ts';
 import { signIn, startSeededWebStack } from '../support/members.ts';
 import { watchErrors } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
+// The country sheet slides up before it is measured.
+const SHEET_SLIDE_MS = 600;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 // Pictures inline, so the member's page needs no stand-in route: a routed page has no HTTP cache.
 const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -51,6 +54,21 @@ for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }
     await welcome.page.getByTestId('welcome-create-account').click();
     await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
     assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
+    // The field it brings works as a member uses it: the flag opens the country sheet, Done
+    // takes the country's code into the field, and the typed digits follow it.
+    const phone = welcome.page.getByTestId('signup-phone');
+    assert.equal(await phone.inputValue(), '+1');
+    await welcome.page.getByTestId('signup-phone-country').click();
+    await welcome.page.getByTestId('signup-phone-country-done').waitFor({ timeout: TIMEOUT });
+    await welcome.page.waitForTimeout(SHEET_SLIDE_MS);
+    await assertLayout(welcome.page, `country sheet at ${viewport.width}×${viewport.height}`, '[data-testid="signup-phone-country-sheet"]');
+    await welcome.page.getByTestId('signup-phone-country-picker').selectOption('GB');
+    await welcome.page.getByTestId('signup-phone-country-done').click();
+    await welcome.page.getByTestId('signup-phone-country-done').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    assert.equal(await phone.inputValue(), '+44');
+    await phone.click();
+    await phone.pressSequentially('7700900123');
+    assert.equal(await phone.inputValue(), '+447700900123');
 
     const memberPage = await browser.newPage({ viewport, geolocation: AUSTIN, permissions: ['geolocation'] });
     const member = { page: memberPage, errors: watchErrors(memberPage) };

@@ -61,7 +61,7 @@ export function PhoneNumberField({ onChangePhoneNumber }: PhoneNumberFieldProps)
       />
       <Modal animationType="slide" transparent visible={picking} onRequestClose={() => setPicking(false)}>
         <View style={styles.pickerScreen}>
-          <View style={[styles.pickerSheet, { width }]}>
+          <View style={[styles.pickerSheet, { width }]} testID="signup-phone-country-sheet">
             <View style={styles.pickerButtons}>
               <Pressable onPress={() => setPicking(false)} testID="signup-phone-country-cancel">
                 <Text style={styles.pickerButton}>Cancel</Text>
