@@ -6,7 +6,7 @@ import { userActions } from '../state/actions/user';
 import { usersActions } from '../state/actions/users';
 import type { RootState } from '../state/rootReducer';
 import type { Action } from '../state/types';
-import { OnboardingRoutes } from './routeNames';
+import { isOnboardingRoute } from './routeNames';
 
 /** The store values the root navigator draws from. */
 export interface NavigatorInputs {
@@ -86,8 +86,6 @@ export function updateCopies(copies: NavigatorCopies, inputs: NavigatorInputs): 
   const changed = (Object.keys(next) as (keyof NavigatorCopies)[]).some((key) => next[key] !== copies[key]);
   return changed ? next : copies;
 }
-
-const isOnboardingRoute = (name: string) => (OnboardingRoutes as readonly string[]).includes(name);
 
 export type RouteSetName = 'loggedOut' | 'onboarding' | 'main' | 'editProfileOnly';
 

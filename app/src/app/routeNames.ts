@@ -59,5 +59,8 @@ export const MainRoutes = [
 
 export type LoggedOutRouteName = (typeof LoggedOutRoutes)[number];
 export type OnboardingRouteName = (typeof OnboardingRoutes)[number];
+
+/** Whether a stored name (a record's `nextScreen`) is a step of the questionnaire. */
+export const isOnboardingRoute = (name: string) => (OnboardingRoutes as readonly string[]).includes(name);
 export type HomeTabName = (typeof HomeTabs)[number];
 export type MainRouteName = (typeof MainRoutes)[number];

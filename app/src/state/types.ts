@@ -70,6 +70,10 @@ export interface RequestOwner {
   uid: string;
 }
 
+/** The owner a member action's result carries: none for a request that named no id. */
+export const ownerOf = (requestId: string | undefined, uid: string): RequestOwner | undefined =>
+  requestId ? { requestId, uid } : undefined;
+
 /** The last result of a member action, kept with the request it answers. */
 export interface RequestOutcome<V = boolean> extends RequestOwner {
   ok: boolean;

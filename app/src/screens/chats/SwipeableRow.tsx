@@ -26,8 +26,6 @@ export function SwipeableRow({ onPress, children }: { onPress?: () => void; chil
     isOpen.current = open;
     Animated.spring(translation, { toValue: open ? -ACTION_WIDTH : 0, useNativeDriver, bounciness: 0 }).start();
   };
-  const settleRef = useRef(settle);
-  settleRef.current = settle;
 
   const responder = useMemo(
     () =>
@@ -44,9 +42,9 @@ export function SwipeableRow({ onPress, children }: { onPress?: () => void; chil
         },
         onPanResponderRelease: (_event, { dx }) => {
           const moved = -(dragStart.current + dx / FRICTION);
-          settleRef.current(moved > OPEN_THRESHOLD);
+          settle(moved > OPEN_THRESHOLD);
         },
-        onPanResponderTerminate: () => settleRef.current(isOpen.current),
+        onPanResponderTerminate: () => settle(isOpen.current),
         onPanResponderTerminationRequest: () => false,
       }),
     [translation],

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
-import { OnboardingRoutes } from '../../app/routeNames';
+import { isOnboardingRoute } from '../../app/routeNames';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import type { RootState } from '../../state/rootReducer';
 import { useStackNavigation } from '../useStackNavigation';
@@ -15,7 +15,7 @@ export function OnboardingLoading() {
     // The record as the store holds it now: after a restart the restored copy, before any fetch ends.
     // A stored name that is no step of the questionnaire starts it from the beginning.
     const stored = store.getState().user.user?.nextScreen;
-    const next = stored && stored !== 'OnboardingLoading' && (OnboardingRoutes as readonly string[]).includes(stored) ? stored : 'SelectGender';
+    const next = stored && stored !== 'OnboardingLoading' && isOnboardingRoute(stored) ? stored : 'SelectGender';
     const timer = setTimeout(() => navigation.replace(next), 0);
     return () => clearTimeout(timer);
   }, [navigation, store]);

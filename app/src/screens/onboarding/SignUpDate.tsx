@@ -14,7 +14,7 @@ export const dateFieldText = (date: Date) =>
   `${date.getMonth() + 1} / ${String(date.getDate()).padStart(2, '0')} / ${date.getFullYear()}`;
 
 /** The saved age: whole calendar years, by the same rule as the date sheet's under-18 check. */
-export const ageOf = (date: Date, now = new Date()) => wholeYearsSince(date, now);
+export const ageOf = wholeYearsSince;
 
 export function SignUpDate() {
   const dispatch = useDispatch();

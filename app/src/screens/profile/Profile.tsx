@@ -26,6 +26,7 @@ import { useHardwareBack } from '../../components/useHardwareBack';
 import { useOwnRequest } from '../../components/useOwnRequest';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
+import { cancelPressAfterDrag } from '../../platform/pressAfterDrag';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../platform/imagePicker';
 import { chatsActions, likeUserActions, userActions, viewUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
@@ -202,8 +203,6 @@ export function Profile() {
     }));
   const turnRef = useRef(turn);
   turnRef.current = turn;
-  // A drag is no tap: the browser still reports a press on the picture after a drag.
-  const dragged = useRef(false);
   // Where the finger went down: the responder is granted only after some travel, and the turn
   // counts the whole travel.
   const touchStart = useRef<{ x: number; y: number } | null>(null);
@@ -215,9 +214,8 @@ export function Profile() {
           return false;
         },
         onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
-        onPanResponderGrant: () => {
-          dragged.current = true;
-        },
+        // A drag is no tap: the browser still reports a press on the picture after a drag.
+        onPanResponderGrant: () => cancelPressAfterDrag(),
         onPanResponderRelease: (event, g) => {
           const start = touchStart.current;
           const travel = start
@@ -318,12 +316,7 @@ export function Profile() {
       <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPressIn={() => {
-            dragged.current = false;
-          }}
-          onPress={() => {
-            if (!dragged.current) setShowUI((shown) => !shown);
-          }}
+          onPress={() => setShowUI((shown) => !shown)}
           testID="profile-picture-area"
         >
           <ProfilePicture source={picture} />

@@ -10,16 +10,16 @@ import {
   viewUserActionTypes,
 } from '../actionTypes/memberActions';
 import type { FirstLoginMessage, RequestOwner } from '../types';
-import { failureOf } from './creatorHelpers';
+import { failureOf, optionalPayload } from './creatorHelpers';
 
 /** A result's owner, spread into its payload: absent for a request that named none. */
-const owned = (owner: RequestOwner | undefined) => (owner ? { requestId: owner.requestId, uid: owner.uid } : {});
+const owned = (owner: RequestOwner | undefined) => (owner ? { requestId: owner.requestId, uid: owner.uid } : undefined);
 
 const LIKE = likeUserActionTypes.LIKE_USER;
 export const likeUserActions = {
   likeUser: (member: MemberRecord, requestId?: string) => ({ type: LIKE.REQUEST, payload: { user: member, requestId } }),
   likeUserSuccess: (flag: boolean, owner?: RequestOwner) => ({ type: LIKE.SUCCESS, payload: { isLiked: flag, ...owned(owner) } }),
-  likeUserFailure: (message: string, owner?: RequestOwner) => ({ type: LIKE.FAILURE, payload: { message, ...owned(owner) } }),
+  likeUserFailure: failureOf(LIKE.FAILURE, owned),
 };
 
 // Only the request is used: the view's reply is not read.
@@ -30,8 +30,8 @@ export const viewUserActions = {
 const BLOCK = blockUserActionTypes.BLOCK_USER;
 export const blockUserActions = {
   blockUser: (uid: string, requestId?: string) => ({ type: BLOCK.REQUEST, payload: { uid, requestId } }),
-  blockUserSuccess: (owner?: RequestOwner) => (owner ? { type: BLOCK.SUCCESS, payload: owned(owner) } : { type: BLOCK.SUCCESS }),
-  blockUserFailure: (message: string, owner?: RequestOwner) => ({ type: BLOCK.FAILURE, payload: { message, ...owned(owner) } }),
+  blockUserSuccess: (owner?: RequestOwner) => optionalPayload(BLOCK.SUCCESS, owned(owner)),
+  blockUserFailure: failureOf(BLOCK.FAILURE, owned),
 };
 
 const REPORT = reportUserActionTypes.REPORT_USER;
@@ -40,8 +40,8 @@ export const reportUserActions = {
     type: REPORT.REQUEST,
     payload: { type, description, uid, requestId },
   }),
-  reportUserSuccess: (owner?: RequestOwner) => (owner ? { type: REPORT.SUCCESS, payload: owned(owner) } : { type: REPORT.SUCCESS }),
-  reportUserFailure: (message: string, owner?: RequestOwner) => ({ type: REPORT.FAILURE, payload: { message, ...owned(owner) } }),
+  reportUserSuccess: (owner?: RequestOwner) => optionalPayload(REPORT.SUCCESS, owned(owner)),
+  reportUserFailure: failureOf(REPORT.FAILURE, owned),
 };
 
 const APP_ISSUE = reportAppIssueActionTypes.REPORT_APP_ISSUE;

@@ -4,7 +4,7 @@ import { blockUserActionTypes } from '../../state/actionTypes/memberActions';
 import { blockUserActions } from '../../state/actions/memberActions';
 import { usersActions } from '../../state/actions/users';
 import { getToken } from '../../state/storeSelectors';
-import type { Action } from '../../state/types';
+import { type Action, ownerOf } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
 import { queuedRequestLoop } from '../requestLoop';
 
@@ -19,7 +19,7 @@ export function blockUserCall(token: string | null, uid: string): Promise<unknow
 
 export function* performBlockUser(action: Action): SagaIterator {
   const { uid, requestId } = action.payload as { uid: string; requestId?: string };
-  const owner = requestId ? { requestId, uid } : undefined;
+  const owner = ownerOf(requestId, uid);
   try {
     const token: string | null = yield select(getToken);
     const judged = judgeReply(yield call(blockUserCall, token, uid));

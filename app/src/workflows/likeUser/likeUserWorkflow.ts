@@ -6,7 +6,7 @@ import { likeUserActions } from '../../state/actions/memberActions';
 import { usersActions } from '../../state/actions/users';
 import { navigate } from '../../state/navigationService';
 import { getToken } from '../../state/storeSelectors';
-import type { Action } from '../../state/types';
+import { type Action, ownerOf } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
 import { queuedRequestLoop } from '../requestLoop';
 
@@ -22,7 +22,7 @@ export function likeUserCall(token: string | null, member: MemberRecord): Promis
 
 export function* performLikeUser(action: Action): SagaIterator {
   const { user: member, requestId } = action.payload as { user: MemberRecord; requestId?: string };
-  const owner = requestId ? { requestId, uid: member.uid } : undefined;
+  const owner = ownerOf(requestId, member.uid);
   try {
     const token: string | null = yield select(getToken);
     const reply: unknown = yield call(likeUserCall, token, member);

@@ -3,7 +3,7 @@ import { call, put, select } from 'redux-saga/effects';
 import { reportUserActionTypes } from '../../state/actionTypes/memberActions';
 import { reportUserActions } from '../../state/actions/memberActions';
 import { getToken } from '../../state/storeSelectors';
-import type { Action } from '../../state/types';
+import { type Action, ownerOf } from '../../state/types';
 import { callServer, failureMessage, judgeReply } from '../api';
 import { queuedRequestLoop } from '../requestLoop';
 
@@ -19,7 +19,7 @@ export function reportUserCall(token: string | null, uid: string, type: string, 
 
 export function* performReportUser(action: Action): SagaIterator {
   const { type, description, uid, requestId } = action.payload as { type: string; description: string; uid: string; requestId?: string };
-  const owner = requestId ? { requestId, uid } : undefined;
+  const owner = ownerOf(requestId, uid);
   try {
     const token: string | null = yield select(getToken);
     const judged = judgeReply(yield call(reportUserCall, token, uid, type, description));
