@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
+import { roomOf, type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
 import { screenshot } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
@@ -20,16 +20,6 @@ const { server, watchedPage, members } = await startSeededWebStack({
   likes: [[0, 1], [1, 0], [0, 2], [2, 0]],
 });
 const [ann, bea, cleo] = members as [SeededMember, SeededMember, SeededMember];
-
-async function startChat(from: SeededMember, to: SeededMember): Promise<string> {
-  const created = await fetch(`${server.url}chats`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${from.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: to.memberId }),
-  }).then((reply) => reply.json());
-  assert.equal(created.status, 'ok');
-  return created.chats.find((chat: { name: string }) => chat.name === (to === bea ? 'Bea' : 'Cleo')).roomId;
-}
 
 /** The member's chats tab, once the list the server holds has arrived: with that list. */
 async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page: Page; errors: string[]; listed: { roomId: string }[] }> {
@@ -81,7 +71,7 @@ async function revealedDelete(page: Page, roomId: string) {
 }
 
 test('a mouse swipe reveals the delete button without opening the chat; deleting removes it for both', async () => {
-  const roomId = await startChat(ann, bea);
+  const roomId = await roomOf(server.url, ann, bea);
   const { page, errors } = await chatsTab(ann);
   await page.getByTestId(`chat-item-${roomId}`).waitFor({ timeout: TIMEOUT });
 
@@ -104,7 +94,7 @@ test('a mouse swipe reveals the delete button without opening the chat; deleting
 });
 
 test('a finger swipe reveals the delete button too; a tap on the row opens the conversation', async () => {
-  const roomId = await startChat(ann, cleo);
+  const roomId = await roomOf(server.url, ann, cleo);
   const { page, errors } = await chatsTab(ann, true);
   await page.getByTestId(`chat-item-${roomId}`).waitFor({ timeout: TIMEOUT });
 
