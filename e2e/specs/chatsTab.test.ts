@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { drag } from '../support/drag.ts';
 import { roomOf, type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
 import { screenshot } from '../support/stack.ts';
 
@@ -36,23 +37,7 @@ async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page:
 /** A drag from the row's centre to the left, as a mouse or a finger would make it. */
 async function swipeLeft(page: Page, roomId: string, by: 'mouse' | 'touch', distance = 160) {
   const box = (await page.getByTestId(`chat-item-${roomId}`).boundingBox())!;
-  const x = box.x + box.width * 0.7;
-  const y = box.y + box.height / 2;
-  const steps = 12;
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= steps; step += 1) await page.mouse.move(x - (distance * step) / steps, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * step) / steps, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, { x: box.x + box.width * 0.7, y: box.y + box.height / 2 }, { x: -distance, y: 0 }, by);
 }
 
 /** The delete button of a row, once it is what a finger at its centre touches. */
