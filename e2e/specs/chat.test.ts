@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
+import { roomOf, type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
 import { startCuttableRelay } from '../support/proxy.ts';
 import { screenshot } from '../support/stack.ts';
 
@@ -27,22 +27,6 @@ const { server, watchedPage, members } = await startSeededWebStack({
   members: ['Ann', 'Bea', 'Cy', 'Dee'].map((name) => ({ record: record(name) })),
   likes: [[0, 1], [1, 0], [0, 2], [2, 0], [0, 3], [3, 0]],
 });
-
-/** The room of the two members, made by the server when they have none yet. */
-async function roomOf(member: SeededMember, other: SeededMember): Promise<string> {
-  const call = (method: string, body?: object) =>
-    fetch(`${server.url}chats`, {
-      method,
-      headers: { authorization: `Bearer ${member.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    }).then((reply) => reply.json());
-  const listed = await call('GET');
-  const found = listed.chats?.find((chat: { uid: string }) => chat.uid === other.memberId);
-  if (found) return found.roomId;
-  const created = await call('POST', { uid: other.memberId });
-  assert.equal(created.status, 'ok');
-  return created.chats.find((chat: { uid: string }) => chat.uid === other.memberId).roomId;
-}
 
 /** A page signed in as the member, opened at `url` (the server's): the session as the web build stores it. */
 async function memberPage(member: SeededMember, url = server.url): Promise<{ page: Page; errors: string[] }> {
@@ -69,7 +53,7 @@ async function send(page: Page, text: string) {
 
 test('two members chat: a sent message shows at once, reaches the other page live, with a live-event card', async () => {
   const [ann, bea] = members;
-  const roomId = await roomOf(ann, bea);
+  const roomId = await roomOf(server.url, ann, bea);
 
   const annPage = await memberPage(ann);
   const beaPage = await memberPage(bea);
@@ -115,7 +99,7 @@ test('two members chat: a sent message shows at once, reaches the other page liv
 
 test('messages sent while a page has lost its connection show in its open conversation once it is back, each once', async () => {
   const [ann, bea] = members;
-  const roomId = await roomOf(ann, bea);
+  const roomId = await roomOf(server.url, ann, bea);
   const relay = await startCuttableRelay(server.url);
   const annPage = await memberPage(ann);
   const beaPage = await memberPage(bea, relay.url);
@@ -149,7 +133,7 @@ test('messages sent while a page has lost its connection show in its open conver
 
 test("a block made on a profile opened from the conversation leaves the conversation's own block dialog untouched", async () => {
   const [ann, , cy] = members;
-  const roomId = await roomOf(ann, cy);
+  const roomId = await roomOf(server.url, ann, cy);
   const { page, errors } = await memberPage(ann);
   const cyPage = await memberPage(cy);
   await openConversation(page, roomId);
@@ -188,8 +172,8 @@ const besidesServerAway = (errors: string[]) =>
 
 test('messages sent while the server is stopped, in a loaded and an unloaded room, stay in view as not sent', async () => {
   const [ann, bea, , dee] = members;
-  const beaRoom = await roomOf(ann, bea);
-  const deeRoom = await roomOf(ann, dee);
+  const beaRoom = await roomOf(server.url, ann, bea);
+  const deeRoom = await roomOf(server.url, ann, dee);
   const said = await fetch(`${server.url}chats/${encodeURIComponent(beaRoom)}`, {
     method: 'POST',
     headers: { authorization: `Bearer ${bea.token}`, 'content-type': 'application/json' },

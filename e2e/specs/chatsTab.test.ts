@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
+import { drag } from '../support/drag.ts';
+import { roomOf, type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
 import { screenshot } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
@@ -21,16 +22,6 @@ const { server, watchedPage, members } = await startSeededWebStack({
 });
 const [ann, bea, cleo] = members as [SeededMember, SeededMember, SeededMember];
 
-async function startChat(from: SeededMember, to: SeededMember): Promise<string> {
-  const created = await fetch(`${server.url}chats`, {
-    method: 'POST',
-    headers: { authorization: `Bearer ${from.token}`, 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: to.memberId }),
-  }).then((reply) => reply.json());
-  assert.equal(created.status, 'ok');
-  return created.chats.find((chat: { name: string }) => chat.name === (to === bea ? 'Bea' : 'Cleo')).roomId;
-}
-
 /** The member's chats tab, once the list the server holds has arrived: with that list. */
 async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page: Page; errors: string[]; listed: { roomId: string }[] }> {
   const opened = await watchedPage({ viewport: { width: 375, height: 667 }, hasTouch, geolocation: AUSTIN, permissions: ['geolocation'] });
@@ -46,23 +37,7 @@ async function chatsTab(member: SeededMember, hasTouch = false): Promise<{ page:
 /** A drag from the row's centre to the left, as a mouse or a finger would make it. */
 async function swipeLeft(page: Page, roomId: string, by: 'mouse' | 'touch', distance = 160) {
   const box = (await page.getByTestId(`chat-item-${roomId}`).boundingBox())!;
-  const x = box.x + box.width * 0.7;
-  const y = box.y + box.height / 2;
-  const steps = 12;
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= steps; step += 1) await page.mouse.move(x - (distance * step) / steps, y);
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x - (distance * step) / steps, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  await drag(page, { x: box.x + box.width * 0.7, y: box.y + box.height / 2 }, { x: -distance, y: 0 }, by);
 }
 
 /** The delete button of a row, once it is what a finger at its centre touches. */
@@ -81,7 +56,7 @@ async function revealedDelete(page: Page, roomId: string) {
 }
 
 test('a mouse swipe reveals the delete button without opening the chat; deleting removes it for both', async () => {
-  const roomId = await startChat(ann, bea);
+  const roomId = await roomOf(server.url, ann, bea);
   const { page, errors } = await chatsTab(ann);
   await page.getByTestId(`chat-item-${roomId}`).waitFor({ timeout: TIMEOUT });
 
@@ -104,7 +79,7 @@ test('a mouse swipe reveals the delete button without opening the chat; deleting
 });
 
 test('a finger swipe reveals the delete button too; a tap on the row opens the conversation', async () => {
-  const roomId = await startChat(ann, cleo);
+  const roomId = await roomOf(server.url, ann, cleo);
   const { page, errors } = await chatsTab(ann, true);
   await page.getByTestId(`chat-item-${roomId}`).waitFor({ timeout: TIMEOUT });
 

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { drag } from '../support/drag.ts';
 import { filterStats, pictures, signIn, startSeededWebStack } from '../support/members.ts';
 import { registerThroughServer } from '../support/registration.ts';
 import { screenshot } from '../support/stack.ts';
@@ -60,26 +61,12 @@ const newcomer = (displayName: string, milesNorth: number) => ({
 /** A pull from the grid's first card (or the given element): down by `distance` points, with the mouse or a finger. */
 async function pullGrid(page: Page, by: 'mouse' | 'touch', distance = 160, from = page.getByTestId('member-grid').getByTestId('member-card-picture').first()) {
   const box = (await from.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 3;
-  const steps = 12;
-  if (by === 'mouse') {
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let step = 1; step <= steps; step += 1) await page.mouse.move(x, y + (distance * step) / steps);
-    // Held down: the indicator is out above the grid.
+  // Held down by the mouse: the indicator is out above the grid.
+  const whileHeld = async () => {
     await page.getByTestId('pull-to-refresh-indicator').waitFor({ timeout: TIMEOUT });
     await screenshot(page, 'home-grid-pulling');
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * step) / steps }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  };
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 3 }, { x: 0, y: distance }, by, by === 'mouse' ? whileHeld : undefined);
 }
 
 test('pulling the grid down at its top, by mouse and by touch, loads page 1 again with a newcomer', async () => {

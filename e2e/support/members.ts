@@ -1,5 +1,6 @@
 // Members written into the database before the server opens it (the embedded database admits one
 // process at a time), and pages signed in as them the way the web build stores a session.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -64,6 +65,22 @@ export async function signIn(page: Page, member: SeededMember, record: Record<st
     },
     { stored: { uid: member.memberId, ...record }, token: member.token },
   );
+}
+
+/** The room of the two members, made by the server when they have none yet. */
+export async function roomOf(serverUrl: string, member: SeededMember, other: SeededMember): Promise<string> {
+  const call = (method: string, body?: object) =>
+    fetch(`${serverUrl}chats`, {
+      method,
+      headers: { authorization: `Bearer ${member.token}`, ...(body ? { 'content-type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    }).then((reply) => reply.json());
+  const listed = await call('GET');
+  const found = listed.chats?.find((chat: { uid: string }) => chat.uid === other.memberId);
+  if (found) return found.roomId;
+  const created = await call('POST', { uid: other.memberId });
+  assert.equal(created.status, 'ok');
+  return created.chats.find((chat: { uid: string }) => chat.uid === other.memberId).roomId;
 }
 
 // The filter record after the questionnaire: every field, "none" where unset.
