@@ -3,6 +3,7 @@
 // beside the harness so that tsx and jest load it alike.
 'use strict';
 
+/** Identity Toolkit as the device's Firebase SDK calls it; the reply's JSON (an `error` field if refused). */
 async function identityToolkit(emulator, method, body) {
   // "./": a method name such as "accounts:signUp" would otherwise read as a URL scheme.
   const response = await fetch(new URL(`./${method}?key=test`, emulator.identityToolkitUrl), {
@@ -51,4 +52,4 @@ function uniqueIdentity() {
   return { phoneNumber: `+1650${exchange}${line}`, email: `member-${stamp}@example.com` };
 }
 
-module.exports = { smsVerification, firebaseAccount, latestResetCode, uniqueIdentity };
+module.exports = { identityToolkit, smsVerification, firebaseAccount, latestResetCode, uniqueIdentity };

@@ -1,5 +1,12 @@
 import type { AuthEmulatorClient } from './authEmulator.cjs';
 
+/** Identity Toolkit as the device's Firebase SDK calls it; the reply's JSON (an `error` field if refused). */
+export declare function identityToolkit<T = Record<string, any>>(
+  emulator: AuthEmulatorClient,
+  method: string,
+  body: object,
+): Promise<T>;
+
 /** Starts a phone verification as the sign-up screen's Firebase SDK does; the verification id and the code it sent. */
 export declare function smsVerification(
   emulator: AuthEmulatorClient,

@@ -5,8 +5,15 @@ import { findMemberByToken } from '../src/auth/tokens.js';
 import { accessTokens, members, phoneVerifications } from '../src/db/schema.js';
 import { MESSAGES } from '../src/replies.js';
 import { ACCOUNT_MESSAGES as M } from '../src/routes/accounts.js';
-import { emulatorAdmin, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
-import { latestResetCode } from '../../scripts/emulatorAccounts.cjs';
+import {
+  emulatorAdmin,
+  identityToolkit,
+  latestResetCode,
+  registerMember,
+  smsVerification,
+  uniqueIdentity,
+  useAuthEmulator,
+} from './helpers/authEmulator.js';
 import { APPLE_TEST_AUDIENCE, startFakeAppleKeys } from './helpers/fakeAppleKeys.js';
 import { startFakeFacebookGraph } from './helpers/fakeFacebookGraph.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -64,14 +71,7 @@ async function firebaseAccountByEmail(email: string) {
   return found.users?.[0] ?? null;
 }
 
-/** A member registered the way the app does it: SMS check, then registration. */
-async function register(identity = uniqueIdentity(), password = 'secret-pass') {
-  const sms = await smsVerification(emulator, identity.phoneNumber);
-  assert.deepEqual((await post('verifyPhoneNumber', sms)).body, { status: 'ok' });
-  const reply = await post('register', { ...identity, password, deviceInfo: DEVICE });
-  assert.equal(reply.body.status, 'ok', reply.body.message);
-  return { ...identity, password, reply: reply.body };
-}
+const register = () => registerMember(server.app, emulator, { deviceInfo: DEVICE });
 
 describe('registration after an SMS check', () => {
   test('creates the Firebase account and the member, and signs the member in', async () => {
@@ -282,13 +282,8 @@ describe('password-reset mail', () => {
 describe('sessions', () => {
   /** Identity Toolkit as the device's Firebase SDK calls it. */
   async function firebase(method: string, body: object) {
-    const response = await fetch(new URL(`./${method}?key=test`, emulator.identityToolkitUrl), {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const reply = (await response.json()) as Record<string, any>;
-    assert.ok(response.ok, JSON.stringify(reply.error));
+    const reply = await identityToolkit(emulator, method, body);
+    assert.ok(!reply.error, JSON.stringify(reply.error));
     return reply;
   }
   const signIn = async (email: string, password: string) => {

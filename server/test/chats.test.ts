@@ -185,31 +185,31 @@ test('a send checks the token first: not logged in, then terminated, then the re
   await server.db.delete(members).where(eq(members.id, gone.id));
   const valid = JSON.stringify({ text: 'hello', messageId: 'o-1' });
   const [notLoggedIn, terminated] = [MESSAGES.notLoggedIn, MESSAGES.terminated];
-  // [name, authorization, room, body, content type, expected message]
-  const cases: [string, string | undefined, string, string, string, string][] = [
-    ['no token, empty text', undefined, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), 'application/json', notLoggedIn],
-    ['unknown token', `Bearer ${'A'.repeat(43)}`, roomId, valid, 'application/json', notLoggedIn],
-    ['unknown token, not JSON', `Bearer ${'A'.repeat(43)}`, roomId, '{"text":', 'application/json', notLoggedIn],
-    ['unknown token, other content type', `Bearer ${'A'.repeat(43)}`, roomId, 'hello', 'text/plain', notLoggedIn],
-    ["a deleted member's token", gone.headers.authorization, roomId, valid, 'application/json', notLoggedIn],
-    ['terminated', 'terminated', roomId, valid, 'application/json', terminated],
-    ['terminated, no room', 'terminated', 'no room!', JSON.stringify({ text: '' }), 'application/json', terminated],
-    ['member, empty text', ann.headers.authorization, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), 'application/json', CHAT_MESSAGES.textMissing],
-    ['member, malformed room', ann.headers.authorization, 'no room!', valid, 'application/json', CHAT_MESSAGES.chatNotFound],
+  const unknown = `Bearer ${'A'.repeat(43)}`;
+  const json = 'application/json';
+  const annToken = ann.headers.authorization;
+  // [name, authorization, Ann banned meanwhile, room, body, content type, expected message]
+  const cases: [string, string | undefined, boolean, string, string, string, string][] = [
+    ['no token, empty text', undefined, false, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), json, notLoggedIn],
+    ['unknown token', unknown, false, roomId, valid, json, notLoggedIn],
+    ['unknown token, not JSON', unknown, false, roomId, '{"text":', json, notLoggedIn],
+    ['unknown token, other content type', unknown, false, roomId, 'hello', 'text/plain', notLoggedIn],
+    ["a deleted member's token", gone.headers.authorization, false, roomId, valid, json, notLoggedIn],
+    ['terminated', annToken, true, roomId, valid, json, terminated],
+    ['terminated, no room', annToken, true, 'no room!', JSON.stringify({ text: '' }), json, terminated],
+    ['member, empty text', annToken, false, roomId, JSON.stringify({ text: '', messageId: 'o-1' }), json, CHAT_MESSAGES.textMissing],
+    ['member, malformed room', annToken, false, 'no room!', valid, json, CHAT_MESSAGES.chatNotFound],
   ];
-  for (const [name, authorization, room, payload, contentType, message] of cases) {
-    let header = authorization;
-    if (authorization === 'terminated') {
-      await server.db.update(members).set({ status: 'banned' }).where(eq(members.id, ann.id));
-      header = ann.headers.authorization;
-    }
+  const setAnnStatus = (status: 'banned' | null) => server.db.update(members).set({ status }).where(eq(members.id, ann.id));
+  for (const [name, authorization, banned, room, payload, contentType, message] of cases) {
+    if (banned) await setAnnStatus('banned');
     const reply = await server.app.inject({
       method: 'POST',
       url: `/chats/${encodeURIComponent(room)}`,
-      headers: { 'content-type': contentType, ...(header ? { authorization: header } : {}) },
+      headers: { 'content-type': contentType, ...(authorization ? { authorization } : {}) },
       payload,
     });
-    await server.db.update(members).set({ status: null }).where(eq(members.id, ann.id));
+    if (banned) await setAnnStatus(null);
     assert.deepEqual([reply.statusCode, reply.json()], [200, { status: 'error', message }], name);
   }
   assert.deepEqual(await server.db.select().from(messages).where(eq(messages.roomId, roomId)), []);

@@ -5,8 +5,8 @@ import { crashReports } from '../src/db/schema.js';
 import { TOO_MANY_ATTEMPTS } from '../src/limits.js';
 import { ACCOUNT_MESSAGES } from '../src/routes/accounts.js';
 import { RecordingPushSender } from '../src/services/push.js';
-import { smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
-import { createMember } from './helpers/members.js';
+import { registerMember, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
+import { createOnboardedMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
 import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
 
@@ -48,15 +48,8 @@ async function call(method: 'POST' | 'DELETE' | 'PUT', url: string, payload?: ob
 }
 
 const onboarded = (name: string, record: Record<string, unknown> = {}, fcmToken: string | null = null) =>
-  createMember(server.db, { onboardingCompleted: true, fcmToken, record: { displayName: name, ...record } });
-
-async function registered(password = 'right-pass') {
-  const identity = uniqueIdentity();
-  assert.equal((await call('POST', 'verifyPhoneNumber', await smsVerification(emulator, identity.phoneNumber))).status, 'ok');
-  const reply = await call('POST', 'register', { ...identity, password });
-  assert.equal(reply.status, 'ok', reply.message);
-  return { ...identity, password, token: reply.token! };
-}
+  createOnboardedMember(server.db, { displayName: name, ...record }, { fcmToken });
+const registered = () => registerMember(server.app, emulator);
 
 describe('limits on repeated requests', () => {
   test('each limited request is refused past its limit with a clear text, and served again after the window', async () => {

@@ -79,7 +79,7 @@ describe('connections without a member', () => {
   test('are dropped after the wait, as a lost connection; a joined one stays and marks the member seen', async () => {
     const ann = await onboarded(server.db, 'Ann');
     const [unjoined, forged, joined] = [await server.open(), await server.open(), await server.listening(ann.token)];
-    await forged.socket.timeout(5000).emitWithAck('userJoined', 'B'.repeat(43));
+    await forged.join('B'.repeat(43));
     const dropped = (socket: ListeningSocket) =>
       new Promise<string>((resolve) => socket.socket.once('disconnect', (reason) => resolve(reason)));
     // "transport close": the app's client connects again by itself.

@@ -1,7 +1,10 @@
+import assert from 'node:assert/strict';
 import { after } from 'node:test';
+import type { FastifyInstance } from 'fastify';
 import { attachAuthEmulator, startAuthEmulator, type AuthEmulatorClient } from '../../../scripts/authEmulator.cjs';
+import { smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
 
-export { smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
+export { identityToolkit, latestResetCode, smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
 
 let started: Promise<AuthEmulatorClient> | null = null;
 
@@ -19,6 +22,28 @@ export function useAuthEmulator(): Promise<AuthEmulatorClient> {
     after(async () => (await starting).stop());
   }
   return started;
+}
+
+/**
+ * A member registered the way the app does it: SMS check, then registration (with any further
+ * fields of the form, such as deviceInfo); the identity, the password and the registration's reply.
+ */
+export async function registerMember(
+  app: FastifyInstance,
+  emulator: AuthEmulatorClient,
+  fields: Record<string, unknown> = {},
+) {
+  const identity = uniqueIdentity();
+  const password = 'secret-pass';
+  const post = async (url: string, payload: object) => {
+    const reply = await app.inject({ method: 'POST', url, payload });
+    assert.equal(reply.statusCode, 200, url);
+    return reply.json() as Record<string, any>;
+  };
+  assert.deepEqual(await post('/verifyPhoneNumber', await smsVerification(emulator, identity.phoneNumber)), { status: 'ok' });
+  const reply = await post('/register', { ...identity, password, ...fields });
+  assert.equal(reply.status, 'ok', reply.message);
+  return { ...identity, password, reply };
 }
 
 /** Identity Toolkit as an administrator of the emulator sees it ("Bearer owner"). */

@@ -3,17 +3,15 @@
 import type { MemberRecord } from '@corvanta/protocol';
 import { waitFor } from '@testing-library/react-native';
 import { renderNavigator } from '../../../test/navigation';
-import { startDevice, type Device } from '../../../test/device';
+import { connected, phoneOf, type Device } from '../../../test/device';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { authActions } from '../../state/actions/auth';
 import { chatsActions } from '../../state/actions/chats';
 import { blockUserActions, likeUserActions, viewUserActions } from '../../state/actions/memberActions';
-import { initSocket } from '../../state/actions/socket';
 import { userActions } from '../../state/actions/user';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { userActionTypes } from '../../state/actionTypes/user';
 import { navigationRef } from '../../state/navigationService';
-import { initialUserState } from '../../state/reducers/user';
 
 jest.mock('../../platform/badge', () => require('../../platform/badge/fake'));
 jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytics/fake'));
@@ -34,17 +32,6 @@ let annHeard: string[] = [];
 const member = (who: Person) =>
   ({ uid: who.memberId, displayName: who.name, liked: false, matched: false }) as unknown as MemberRecord;
 
-function phoneOf(who: Person): Device {
-  const device = startDevice({
-    preloadedState: {
-      user: { ...initialUserState, token: who.token, user: { ...initialUserState.user, uid: who.memberId, displayName: who.name } },
-    },
-  });
-  device.dispatch(initSocket());
-  return device;
-}
-
-const joined = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true));
 const ofType = (device: Device, type: string) => device.actions.filter((action) => action.type === type);
 const badges = (device: Device) =>
   ofType(device, userActionTypes.SAVE_USER_PROPERTIES.SUCCESS).map(({ payload }) => {
@@ -63,10 +50,10 @@ beforeAll(async () => {
   });
   [ann, bob, cleo, dan] = [await person('Ann'), await person('Bob'), await person('Cleo'), await person('Dan')];
   await realServer.start();
-  annPhone = phoneOf(ann);
-  bobPhone = phoneOf(bob);
+  annPhone = phoneOf(ann, { displayName: ann.name });
+  bobPhone = phoneOf(bob, { displayName: bob.name });
   annPhone.client.onAny((event: string) => annHeard.push(event));
-  await Promise.all([joined(annPhone), joined(bobPhone)]);
+  await Promise.all([connected(annPhone), connected(bobPhone)]);
 }, SERVER_START_TIMEOUT_MS);
 
 afterAll(async () => {
@@ -148,7 +135,7 @@ test('during a server restart a send fails with the transfer error; afterwards t
   expect(annPhone.state().chats.messages[roomId]!.map((m) => m.messageId)).not.toContain('a-down');
 
   await realServer.start();
-  await Promise.all([joined(annPhone), joined(bobPhone)]);
+  await Promise.all([connected(annPhone), connected(bobPhone)]);
   // The join is sent as the connection comes back; Bob's message then reaches Ann live.
   await waitFor(
     async () => {
@@ -184,7 +171,7 @@ test("after log-out and another member's sign-in, the phone hears only the new m
     });
     expect(await reply.json()).toEqual({ status: 'error', message: 'Please log in again.' });
   });
-  await joined(annPhone);
+  await connected(annPhone);
   // Logged out, the phone hears nothing of Ann's (the server sends her events before it answers).
   annHeard = [];
   await asDan(`view/${ann.memberId}`);

@@ -3,13 +3,11 @@
 import type { ChatRecord } from '@corvanta/protocol';
 import { waitFor } from '@testing-library/react-native';
 import { renderNavigator } from '../../../test/navigation';
-import { startDevice, type Device } from '../../../test/device';
+import { connected, phoneOf, type Device } from '../../../test/device';
 import { realServer, SERVER_START_TIMEOUT_MS, type TestMember } from '../../../test/realServer';
 import { chatsActions } from '../../state/actions/chats';
-import { initSocket } from '../../state/actions/socket';
 import { chatsActionTypes } from '../../state/actionTypes/chats';
 import { navigate, navigationRef } from '../../state/navigationService';
-import { initialUserState } from '../../state/reducers/user';
 
 jest.mock('../../platform/badge', () => require('../../platform/badge/fake'));
 jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytics/fake'));
@@ -29,15 +27,6 @@ let cleoRoomId: string;
 /** Every text Ann sent, in order. */
 const sent: string[] = [];
 
-function phoneOf(who: TestMember): Device {
-  const device = startDevice({
-    preloadedState: { user: { ...initialUserState, token: who.token, user: { ...initialUserState.user, uid: who.memberId } } },
-  });
-  device.dispatch(initSocket());
-  return device;
-}
-
-const connected = (device: Device) => waitFor(() => expect(device.client.connected).toBe(true));
 const texts = (device: Device) => device.state().chats.messages[roomId]?.map((message) => message.text);
 const sendsDone = (device: Device) => device.actions.filter((action) => action.type === chatsActionTypes.SEND_MESSAGE.SUCCESS).length;
 
