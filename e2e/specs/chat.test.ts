@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { assertLayout } from '../support/layout.ts';
 import { roomOf, type SeededMember, signIn, startSeededWebStack } from '../support/members.ts';
 import { startCuttableRelay } from '../support/proxy.ts';
 import { screenshot } from '../support/stack.ts';
@@ -24,14 +25,16 @@ const record = (displayName: string) => ({
 
 // Ann matched with each of the others.
 const { server, watchedPage, members } = await startSeededWebStack({
-  members: ['Ann', 'Bea', 'Cy', 'Dee'].map((name) => ({ record: record(name) })),
-  likes: [[0, 1], [1, 0], [0, 2], [2, 0], [0, 3], [3, 0]],
+  members: ['Ann', 'Bea', 'Cy', 'Dee', 'Eve'].map((name) => ({ record: record(name) })),
+  likes: [[0, 1], [1, 0], [0, 2], [2, 0], [0, 3], [3, 0], [0, 4], [4, 0]],
 });
 
 /** A page signed in as the member, opened at `url` (the server's): the session as the web build stores it. */
-async function memberPage(member: SeededMember, url = server.url): Promise<{ page: Page; errors: string[] }> {
+const SMALL = { width: 375, height: 667 };
+
+async function memberPage(member: SeededMember, url = server.url, viewport = SMALL): Promise<{ page: Page; errors: string[] }> {
   // The device stands where the member's record says: no zip-code screen opens.
-  const { page, errors } = await watchedPage({ viewport: { width: 375, height: 667 }, geolocation: AUSTIN, permissions: ['geolocation'] });
+  const { page, errors } = await watchedPage({ viewport, geolocation: AUSTIN, permissions: ['geolocation'] });
   page.setDefaultTimeout(TIMEOUT);
   await signIn(page, member, { onboardingCompleted: true, firstLogin: true });
   await page.goto(url);
@@ -51,51 +54,55 @@ async function send(page: Page, text: string) {
   await page.getByTestId('GC_SEND_TOUCHABLE').click();
 }
 
-test('two members chat: a sent message shows at once, reaches the other page live, with a live-event card', async () => {
-  const [ann, bea] = members;
-  const roomId = await roomOf(server.url, ann, bea);
+// Ann writes to Bea on the small screen and to Eve on the large one.
+for (const [viewport, partner] of [[SMALL, 1], [{ width: 414, height: 896 }, 4]] as const) {
+  test(`${viewport.width}×${viewport.height}: two members chat: a sent message shows at once, reaches the other page live, with a live-event card`, async () => {
+    const [ann, bea] = [members[0]!, members[partner]!];
+    const roomId = await roomOf(server.url, ann, bea);
 
-  const annPage = await memberPage(ann);
-  const beaPage = await memberPage(bea);
-  await openConversation(annPage.page, roomId);
-  await openConversation(beaPage.page, roomId);
+    const annPage = await memberPage(ann, server.url, viewport);
+    const beaPage = await memberPage(bea, server.url, viewport);
+    await openConversation(annPage.page, roomId);
+    await openConversation(beaPage.page, roomId);
 
-  await send(annPage.page, 'Hello Bea!');
-  await annPage.page.getByTestId('chat-screen').getByText('Hello Bea!').waitFor({ timeout: TIMEOUT });
-  await beaPage.page.getByTestId('chat-screen').getByText('Hello Bea!').waitFor({ timeout: TIMEOUT });
-  await beaPage.page.getByText('Ann just sent you a message').waitFor({ timeout: TIMEOUT });
-  await screenshot(beaPage.page, 'chat-incoming-with-event');
+    await send(annPage.page, 'Hello Bea!');
+    await annPage.page.getByTestId('chat-screen').getByText('Hello Bea!').waitFor({ timeout: TIMEOUT });
+    await beaPage.page.getByTestId('chat-screen').getByText('Hello Bea!').waitFor({ timeout: TIMEOUT });
+    await beaPage.page.getByText('Ann just sent you a message').waitFor({ timeout: TIMEOUT });
+    await screenshot(beaPage.page, `chat-incoming-with-event-${viewport.width}`);
 
-  await send(beaPage.page, 'Hi Ann');
-  await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
-  await screenshot(annPage.page, 'chat-conversation');
+    await send(beaPage.page, 'Hi Ann');
+    await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
+    await screenshot(annPage.page, `chat-conversation-${viewport.width}`);
 
-  await beaPage.page.getByTestId('event-item-close').click();
-  await beaPage.page.getByText('Ann just sent you a message').waitFor({ state: 'hidden', timeout: TIMEOUT });
+    await beaPage.page.getByTestId('event-item-close').click();
+    await beaPage.page.getByText('Ann just sent you a message').waitFor({ state: 'hidden', timeout: TIMEOUT });
 
-  // Back on the chats tab, the row shows the newest message.
-  await annPage.page.getByTestId('header-back').click();
-  await annPage.page.getByTestId(`chat-item-${roomId}`).getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
-  await screenshot(annPage.page, 'chat-list');
+    // Back on the chats tab, the row shows the newest message.
+    await annPage.page.getByTestId('header-back').click();
+    await annPage.page.getByTestId(`chat-item-${roomId}`).getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
+    await screenshot(annPage.page, `chat-list-${viewport.width}`);
 
-  await annPage.page.getByTestId(`chat-item-${roomId}`).click();
-  await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
-  // The input bar is at least 85 high; a word longer than a bubble breaks inside it.
-  const barHeight = await annPage.page
-    .getByPlaceholder('Say something...')
-    .evaluate((input) => (input.parentElement?.parentElement as HTMLElement | null)?.offsetHeight ?? 0);
-  assert.ok(barHeight >= 85, `input bar ${barHeight} high`);
-  const longWord = 'Supercalifragilistic'.repeat(4);
-  await send(annPage.page, longWord);
-  const word = annPage.page.getByTestId('chat-screen').getByText(longWord);
-  await word.waitFor({ timeout: TIMEOUT });
-  const box = await word.boundingBox();
-  assert.ok(box && box.x >= 0 && box.x + box.width <= 375, `the word stands inside the screen: ${JSON.stringify(box)}`);
-  assert.ok(await word.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), 'the word breaks inside its bubble');
+    await annPage.page.getByTestId(`chat-item-${roomId}`).click();
+    await annPage.page.getByTestId('chat-screen').getByText('Hi Ann').waitFor({ timeout: TIMEOUT });
+    await assertLayout(annPage.page, `conversation at ${viewport.width}×${viewport.height}`, '[data-testid="chat-screen"]');
+    // The input bar is at least 85 high; a word longer than a bubble breaks inside it.
+    const barHeight = await annPage.page
+      .getByPlaceholder('Say something...')
+      .evaluate((input) => (input.parentElement?.parentElement as HTMLElement | null)?.offsetHeight ?? 0);
+    assert.ok(barHeight >= 85, `input bar ${barHeight} high`);
+    const longWord = 'Supercalifragilistic'.repeat(4);
+    await send(annPage.page, longWord);
+    const word = annPage.page.getByTestId('chat-screen').getByText(longWord);
+    await word.waitFor({ timeout: TIMEOUT });
+    const box = await word.boundingBox();
+    assert.ok(box && box.x >= 0 && box.x + box.width <= viewport.width, `the word stands inside the screen: ${JSON.stringify(box)}`);
+    assert.ok(await word.evaluate((node) => node.scrollWidth <= node.clientWidth + 1), 'the word breaks inside its bubble');
 
-  assert.deepEqual(annPage.errors, []);
-  assert.deepEqual(beaPage.errors, []);
-});
+    assert.deepEqual(annPage.errors, []);
+    assert.deepEqual(beaPage.errors, []);
+  });
+}
 
 test('messages sent while a page has lost its connection show in its open conversation once it is back, each once', async () => {
   const [ann, bea] = members;
