@@ -8,7 +8,7 @@
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import http from 'node:http';
 import net from 'node:net';
@@ -24,7 +24,7 @@ import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
 import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
-import { benchDatabase, format, percentile, profileFlags, stopChild } from './benchSupport.js';
+import { benchDatabase, format, percentile, startBenchServer, statementsSoFar, stopChild, waitForLine } from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -59,20 +59,6 @@ interface BenchMember {
   id: string;
   token: string;
   pair: Pair;
-}
-
-function waitForLine(child: ChildProcess, pattern: RegExp, name: string): Promise<RegExpExecArray> {
-  return new Promise((resolve, reject) => {
-    let output = '';
-    const look = (chunk: Buffer) => {
-      output += chunk.toString();
-      const found = pattern.exec(output);
-      if (found) resolve(found);
-    };
-    child.stdout!.on('data', look);
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`${name} ended (${code}):\n${output}`)));
-  });
 }
 
 /** Members in pairs: each pair likes each other (a match) and has its room. */
@@ -247,11 +233,6 @@ function postJson(url: string, token: string, body: string): Promise<unknown> {
 
 const COUNTED_REQUESTS = 20;
 
-async function statementsSoFar(base: string): Promise<number> {
-  const reply = await fetch(`${base}bench/statements`);
-  return ((await reply.json()) as { statements: number }).statements;
-}
-
 async function relayBaseline(): Promise<Figures> {
   const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url), '--relay-server'], {
     cwd: path.join(here, '..'),
@@ -297,13 +278,8 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
     } finally {
       await handle.close();
     }
-    const child = spawn(process.execPath, [...profileFlags(values.profile), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
-      cwd: path.join(here, '..', 'server'),
-      env: { ...process.env, ...env, LOG_LEVEL: 'warn' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
+    const { child, port } = await startBenchServer({ ...env, LOG_LEVEL: 'warn' }, values.profile);
     try {
-      const port = Number((await waitForLine(child, /listening on (\d+)/, 'application server'))[1]);
       const base = `http://127.0.0.1:${port}/`;
       type Client = Socket<ServerToClientEvents, ClientToServerEvents>;
       const sockets = await connectAll<Client>(

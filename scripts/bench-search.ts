@@ -7,15 +7,13 @@
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
-import { spawn, type ChildProcess } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import autocannon from 'autocannon';
 import { openDatabase } from '../server/src/db/index.js';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from './bench-search-data.js';
-import { benchDatabase, format, percentile, profileFlags, stopChild, treeCpuMillis } from './benchSupport.js';
+import { benchDatabase, format, percentile, startBenchServer, statementsSoFar, stopChild, treeCpuMillis } from './benchSupport.js';
 import { randomSource } from './seedProfiles.js';
 
 const { values } = parseArgs({
@@ -35,7 +33,6 @@ const MEMBER_COUNT = Number(values.members);
 const CONNECTIONS = Number(values.connections);
 const DURATION_S = Number(values.duration);
 const SEARCHER_COUNT = Number(values.searchers);
-const here = path.dirname(fileURLToPath(import.meta.url));
 
 interface Figures {
   requestsPerSecond: number;
@@ -52,11 +49,6 @@ interface Figures {
   databaseCpuPerRequest: number;
 }
 
-async function statementsSoFar(port: number): Promise<number> {
-  const reply = await fetch(`http://127.0.0.1:${port}/bench/statements`);
-  return ((await reply.json()) as { statements: number }).statements;
-}
-
 async function load(
   server: { port: number; pid: number; processes: number; databasePid?: number },
   searchers: Searcher[],
@@ -64,6 +56,7 @@ async function load(
   seconds: number,
 ): Promise<Figures> {
   const { port } = server;
+  const base = `http://127.0.0.1:${port}/`;
   const random = randomSource(kind.length * 7919);
   let counter = 0;
   const latencies: number[] = [];
@@ -97,11 +90,11 @@ async function load(
   const databaseCpu = () => (server.databasePid ? treeCpuMillis(server.databasePid) : NaN);
   const cpuBefore = treeCpuMillis(server.pid);
   const databaseCpuBefore = databaseCpu();
-  const statementsBefore = server.processes === 1 ? await statementsSoFar(port) : NaN;
+  const statementsBefore = server.processes === 1 ? await statementsSoFar(base) : NaN;
   const result: any = await instance;
   const cpu = treeCpuMillis(server.pid) - cpuBefore;
   const databaseCpuUsed = databaseCpu() - databaseCpuBefore;
-  const statements = server.processes === 1 ? (await statementsSoFar(port)) - statementsBefore : NaN;
+  const statements = server.processes === 1 ? (await statementsSoFar(base)) - statementsBefore : NaN;
   latencies.sort((a, b) => a - b);
   return {
     requestsPerSecond: result.requests.average,
@@ -114,24 +107,6 @@ async function load(
     statementsPerRequest: statements / latencies.length,
     databaseCpuPerRequest: databaseCpuUsed / latencies.length,
   };
-}
-
-function startServer(env: Record<string, string>): Promise<{ child: ChildProcess; port: number }> {
-  const child = spawn(process.execPath, [...profileFlags(values.profile), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
-    cwd: path.join(here, '..', 'server'),
-    env: { ...process.env, LOG_LEVEL: 'warn', ...env },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  return new Promise((resolve, reject) => {
-    let output = '';
-    child.stdout!.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const port = /listening on (\d+)/.exec(output)?.[1];
-      if (port) resolve({ child, port: Number(port) });
-    });
-    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
-    child.once('exit', (code) => reject(new Error(`benchmark server ended (${code}):\n${output}`)));
-  });
 }
 
 const rows: string[][] = [];
@@ -154,11 +129,15 @@ async function benchmark(backend: 'pglite' | 'postgres') {
     for (const processes of counts) {
       const label = `${backend}, ${processes} process${processes === 1 ? '' : 'es'}`;
       console.log(`  ${label}:`);
-      const { child, port } = await startServer({
-        ...env,
-        BENCH_PROCESSES: String(processes),
-        PICTURE_DIR: path.join(os.tmpdir(), 'corvanta-bench-pictures'),
-      });
+      const { child, port } = await startBenchServer(
+        {
+          LOG_LEVEL: 'warn',
+          ...env,
+          BENCH_PROCESSES: String(processes),
+          PICTURE_DIR: path.join(os.tmpdir(), 'corvanta-bench-pictures'),
+        },
+        values.profile,
+      );
       const server = { port, pid: child.pid!, processes, databasePid };
       try {
         await load(server, searchers, 'realistic', 3); // warm-up: caches, JIT, pool

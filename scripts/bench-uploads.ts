@@ -1,22 +1,19 @@
 // Peak memory of the server while 64 large pictures are uploaded at once: all from one member
 // (one is taken at a time, the others refused at once), then one each from 64 members. The
 // server runs as its own process on an embedded database; prints its resident-set peak (VmHWM).
-import { spawn } from 'node:child_process';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/index.js';
+import { spawnServer } from '../e2e/support/stack.js';
 import { createMember } from '../server/test/helpers/members.js';
 import { freePort, stopChild } from './benchSupport.js';
 
 const UPLOADS = 64;
 const [WIDTH, HEIGHT] = [5472, 3648]; // a 20-megapixel camera photo
-
-const serverDir = fileURLToPath(new URL('../server/', import.meta.url));
 
 /** The process's resident-set peak so far, from /proc. */
 function peakMegabytes(pid: number): number {
@@ -43,20 +40,15 @@ async function main() {
   await db.close();
 
   const port = await freePort();
-  const server = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: serverDir,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DATA_DIR: dataDir, PICTURE_DIR: path.join(dir, 'pictures'), LOG_LEVEL: 'info' },
-    stdio: ['ignore', 'pipe', 'inherit'],
+  const server = await spawnServer({
+    ...process.env,
+    PORT: String(port),
+    HOST: '127.0.0.1',
+    DATA_DIR: dataDir,
+    PICTURE_DIR: path.join(dir, 'pictures'),
+    LOG_LEVEL: 'info',
   });
   try {
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      server.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('listening')) resolve();
-      });
-      server.once('exit', (code) => reject(new Error(`server exited (${code})`)));
-    });
     // Noise keeps the JPEG near a real photo's size (a few MB).
     const noise = crypto.randomBytes((WIDTH / 8) * (HEIGHT / 8) * 3);
     const picture = await sharp(noise, { raw: { width: WIDTH / 8, height: HEIGHT / 8, channels: 3 } })

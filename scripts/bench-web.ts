@@ -27,9 +27,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 function buildClient(authEmulatorUrl: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-bench-web-'));
   console.log('Building the web client…');
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl };
+  // Measured as people get it: without what end-to-end runs build in (as scripts/start.mjs builds).
+  delete env.EXPO_PUBLIC_E2E_HOOKS;
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: path.join(root, 'app'),
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl },
+    env,
     stdio: ['ignore', 'ignore', 'inherit'],
   });
   if (build.status !== 0) throw new Error('the web build failed');

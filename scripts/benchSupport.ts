@@ -1,9 +1,10 @@
 // What the benchmark scripts share: free ports, percentiles, child processes and a throwaway
 // PostgreSQL 15 cluster.
-import { execFileSync, type ChildProcess } from 'node:child_process';
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import authEmulatorHarness from './authEmulator.cjs';
 
 export function percentile(sorted: number[], share: number): number {
@@ -17,6 +18,46 @@ export const { freePort } = authEmulatorHarness;
 /** Node's flags for a CPU profile of a child process, written into `dir` when it ends; none without a dir. */
 export function profileFlags(dir: string | undefined): string[] {
   return dir ? ['--cpu-prof', '--cpu-prof-dir', path.resolve(dir)] : [];
+}
+
+/** Resolves with the first match of `pattern` in the child's stdout; rejects, with all it printed, if it ends first. */
+export function waitForLine(child: ChildProcess, pattern: RegExp, name: string): Promise<RegExpExecArray> {
+  return new Promise((resolve, reject) => {
+    let output = '';
+    const look = (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = pattern.exec(output);
+      if (found) resolve(found);
+    };
+    child.stdout!.on('data', look);
+    child.stderr!.on('data', (chunk: Buffer) => (output += chunk.toString()));
+    child.once('exit', (code) => reject(new Error(`${name} ended (${code}):\n${output}`)));
+  });
+}
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+
+/**
+ * scripts/bench-server.ts in a process of its own (cwd server/, these settings over this process's
+ * environment), CPU-profiled into `profileDir` if given; resolves once it listens.
+ */
+export async function startBenchServer(
+  env: Record<string, string>,
+  profileDir?: string,
+): Promise<{ child: ChildProcess; port: number }> {
+  const child = spawn(process.execPath, [...profileFlags(profileDir), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
+    cwd: path.join(here, '..', 'server'),
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const port = Number((await waitForLine(child, /listening on (\d+)/, 'benchmark server'))[1]);
+  return { child, port };
+}
+
+/** How many statements the benchmark server at `base` (ending in "/") has sent to its database so far. */
+export async function statementsSoFar(base: string): Promise<number> {
+  const reply = await fetch(`${base}bench/statements`);
+  return ((await reply.json()) as { statements: number }).statements;
 }
 
 export function stopChild(child: ChildProcess): Promise<void> {

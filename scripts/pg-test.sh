@@ -24,9 +24,9 @@ runuser -u postgres -- "$PGBIN/initdb" -D "$D/data" -A trust -U postgres >/dev/n
 # A free port, asked of the system; another job may take it before the cluster does, so try again.
 started=
 for _ in 1 2 3 4 5; do
-  PGPORT=${PGPORT_FIXED:-$(node -e "require('$ROOT/scripts/authEmulator.cjs').freePort().then((port) => console.log(port))")}
-  echo "-p $PGPORT -k $D -c listen_addresses=127.0.0.1 -c fsync=off" >"$D/options"
-  if pgctl -l "$D/server.log" -o "$(cat "$D/options")" -w start >/dev/null; then
+  PGPORT=$(node -e "require('$ROOT/scripts/authEmulator.cjs').freePort().then((port) => console.log(port))")
+  options="-p $PGPORT -k $D -c listen_addresses=127.0.0.1 -c fsync=off"
+  if pgctl -l "$D/server.log" -o "$options" -w start >/dev/null; then
     started=1
     break
   fi
@@ -39,7 +39,7 @@ cat >"$D/ctl.sh" <<CTL
 set -euo pipefail
 case "\$1" in
   stop) runuser -u postgres -- "$PGBIN/pg_ctl" -D "$D/data" -m fast -w stop ;;
-  start) runuser -u postgres -- "$PGBIN/pg_ctl" -D "$D/data" -l "$D/server.log" -o "$(cat "$D/options")" -w start ;;
+  start) runuser -u postgres -- "$PGBIN/pg_ctl" -D "$D/data" -l "$D/server.log" -o "$options" -w start ;;
 esac >/dev/null
 CTL
 chmod +x "$D/ctl.sh"

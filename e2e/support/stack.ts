@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import authEmulatorHarness from '../../scripts/authEmulator.cjs';
 import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import { compressWebBuild } from '../../scripts/compress-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');
@@ -16,7 +17,8 @@ const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const webDistRoot = path.join(root, 'e2e', '.web-dist');
 const webDist = path.join(webDistRoot, String(process.ppid));
 
-let built = false;
+// This process's build once begun: servers started side by side wait for the same one.
+let building: Promise<string> | null = null;
 
 let emulator: Promise<AuthEmulatorClient> | null = null;
 
@@ -49,12 +51,17 @@ function removeBuildsOfEndedRuns() {
 }
 
 /** Builds the web client once per emulator (so once per run), connected to that Auth emulator. */
-function buildWebClient(authEmulatorUrl: string): string {
-  if (built) return webDist;
-  if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === authEmulatorUrl) {
-    built = true;
-    return webDist;
-  }
+function buildWebClient(authEmulatorUrl: string): Promise<string> {
+  // A failed build is tried again by the next caller.
+  building ??= build(authEmulatorUrl).catch((error) => {
+    building = null;
+    throw error;
+  });
+  return building;
+}
+
+async function build(authEmulatorUrl: string): Promise<string> {
+  if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === authEmulatorUrl) return webDist;
   fs.rmSync(builtFor, { force: true });
   removeBuildsOfEndedRuns();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
@@ -72,9 +79,8 @@ function buildWebClient(authEmulatorUrl: string): string {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
-  execFileSync(process.execPath, [path.join(root, 'scripts', 'compress-web.mjs'), webDist]);
+  await compressWebBuild(webDist);
   fs.writeFileSync(builtFor, authEmulatorUrl);
-  built = true;
   return webDist;
 }
 
@@ -116,7 +122,7 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
     HOST: '127.0.0.1',
     PUBLIC_BASE_URL: `http://127.0.0.1:${port}/`,
     DATA_DIR: path.join(dataDir, 'pglite'),
-    WEB_DIST_DIR: buildWebClient(auth.url),
+    WEB_DIST_DIR: await buildWebClient(auth.url),
     IDENTITY_TOOLKIT_URL: auth.identityToolkitUrl,
     LOG_LEVEL: 'warn',
     ...extraEnv,

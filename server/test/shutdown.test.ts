@@ -8,6 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
+import { waitForLine } from '../../scripts/benchSupport.js';
 
 const serverDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -31,17 +32,7 @@ test('SIGTERM ends the server within its grace period despite an unused and a ha
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
   });
   const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
-  const port = await new Promise<number>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      const listening = /listening on http:\/\/localhost:(\d+)\//.exec(output);
-      if (listening) resolve(Number(listening[1]));
-    };
-    child.stdout.on('data', onData);
-    child.stderr.on('data', onData);
-    void exited.then((code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
+  const port = Number((await waitForLine(child, /listening on http:\/\/localhost:(\d+)\//, 'server'))[1]);
 
   const open = async (firstBytes?: string) => {
     const socket = net.connect(port, '127.0.0.1');
