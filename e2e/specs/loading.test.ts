@@ -10,8 +10,6 @@ import { signIn, startSeededWebStack } from '../support/members.ts';
 import { watchErrors } from '../support/stack.ts';
 
 const TIMEOUT = 30_000;
-// The country sheet slides up before it is measured.
-const SHEET_SLIDE_MS = 600;
 const AUSTIN = { latitude: 30.2672, longitude: -97.7431 };
 // Pictures inline, so the member's page needs no stand-in route: a routed page has no HTTP cache.
 const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
@@ -60,7 +58,6 @@ for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }
     assert.equal(await phone.inputValue(), '+1');
     await welcome.page.getByTestId('signup-phone-country').click();
     await welcome.page.getByTestId('signup-phone-country-done').waitFor({ timeout: TIMEOUT });
-    await welcome.page.waitForTimeout(SHEET_SLIDE_MS);
     await assertLayout(welcome.page, `country sheet at ${viewport.width}×${viewport.height}`, '[data-testid="signup-phone-country-sheet"]');
     await welcome.page.getByTestId('signup-phone-country-picker').selectOption('GB');
     await welcome.page.getByTestId('signup-phone-country-done').click();
