@@ -18,7 +18,7 @@ import {
   views,
   type Member,
 } from '../db/schema.js';
-import { outcomeLimit } from '../limits.js';
+import { outcomeLimit, whenStored } from '../limits.js';
 import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { announceLike, announceView } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
@@ -239,10 +239,11 @@ export async function actionRoutes(app: FastifyInstance) {
   const pushes = new NoticeThrottle(app.config.PUSH_REPEAT_MINUTES * 60_000);
   const reports = outcomeLimit(
     app,
+    'report',
     app.config.MEMBER_REPORTS_PER_WINDOW,
     (request) => `${currentMember(request).id} ${(request.params as { uid: string }).uid}`,
   );
-  const supportMessages = outcomeLimit(app, app.config.SUPPORT_MESSAGES_PER_WINDOW, (request) => currentMember(request).id);
+  const supportMessages = outcomeLimit(app, 'support', app.config.SUPPORT_MESSAGES_PER_WINDOW, (request) => currentMember(request).id);
 
   const likeOptions = { onRequest: member, schema: { params: uidParams, response: replies({ user: likedMemberReply }) } };
 
@@ -285,34 +286,42 @@ export async function actionRoutes(app: FastifyInstance) {
   api.post('/report/:uid', { onRequest: member, schema: { params: uidParams, response: replies() } }, async (request) => {
     const caller = currentMember(request);
     const { type, description } = parse(reportBody, request.body);
-    await reports.refuseIfSpent(request);
-    await app.db.db.transaction(async (tx) => {
-      const target = await otherMember(tx, caller, request.params.uid, {
-        selfMessage: ACTION_MESSAGES.reportSelf,
-        mayBeBlocked: true,
-      });
-      await tx.insert(memberReports).values({ reporterId: caller.id, reportedId: target.id, reason: type, description });
-    });
-    await reports.count(request);
+    await reports.attempt(
+      request,
+      () =>
+        app.db.db.transaction(async (tx) => {
+          const target = await otherMember(tx, caller, request.params.uid, {
+            selfMessage: ACTION_MESSAGES.reportSelf,
+            mayBeBlocked: true,
+          });
+          await tx.insert(memberReports).values({ reporterId: caller.id, reportedId: target.id, reason: type, description });
+        }),
+      whenStored,
+    );
     return ok();
   });
 
   api.post('/reportAppIssue', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { description, displayName: name, email, deviceInfo } = parse(appIssueBody, request.body);
-    await supportMessages.refuseIfSpent(request);
-    await app.db.db.insert(appIssues).values({
-      memberId: currentMember(request).id,
-      report: { description, displayName: name ?? null, email: email ?? null, deviceInfo: deviceInfo ?? null },
-    });
-    await supportMessages.count(request);
+    await supportMessages.attempt(
+      request,
+      () =>
+        app.db.db.insert(appIssues).values({
+          memberId: currentMember(request).id,
+          report: { description, displayName: name ?? null, email: email ?? null, deviceInfo: deviceInfo ?? null },
+        }),
+      whenStored,
+    );
     return ok();
   });
 
   api.post('/contactReport', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { department, subject, body } = parse(contactBody, request.body);
-    await supportMessages.refuseIfSpent(request);
-    await app.db.db.insert(contactMessages).values({ memberId: currentMember(request).id, department, subject, body });
-    await supportMessages.count(request);
+    await supportMessages.attempt(
+      request,
+      () => app.db.db.insert(contactMessages).values({ memberId: currentMember(request).id, department, subject, body }),
+      whenStored,
+    );
     return ok();
   });
 
