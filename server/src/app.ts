@@ -7,6 +7,7 @@ import { corsOrigins, type Config } from './config.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { registerLimits } from './limits.js';
+import { registerTextCheck } from './requestText.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
@@ -73,6 +74,7 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     app.decorate('shared', shared);
     app.addHook('onClose', () => shared.close());
     await registerLimits(app);
+    registerTextCheck(app);
     await registerRoutes(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
