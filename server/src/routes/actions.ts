@@ -65,14 +65,13 @@ export const FIRST_LOGIN_KEY = 'first_login';
 
 /**
  * A text the member typed: kept exactly as sent (blanks and all, never read as markup). The app
- * sends only texts with more than two characters once blanks are trimmed; NUL cannot be stored.
+ * sends only texts with more than two characters once blanks are trimmed.
  */
 function typedText(limit: number) {
   return z
     .string({ error: ACTION_MESSAGES.textMissing })
     .refine((text) => text.trim().length > 2, { error: ACTION_MESSAGES.textMissing })
-    .refine((text) => text.length <= limit, { error: ACTION_MESSAGES.textTooLong(limit) })
-    .refine((text) => !text.includes('\u0000'), { error: MESSAGES.invalidRequest });
+    .refine((text) => text.length <= limit, { error: ACTION_MESSAGES.textTooLong(limit) });
 }
 
 const optionalName = (limit: number) =>
@@ -236,7 +235,7 @@ const likedMemberReply = z.looseObject({ uid: z.string(), liked: z.boolean(), li
 export async function actionRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
-  const pushes = new NoticeThrottle(app.config.PUSH_REPEAT_MINUTES * 60_000);
+  const pushes = new NoticeThrottle(app.shared, app.config.PUSH_REPEAT_MINUTES * 60_000);
   const reports = outcomeLimit(
     app,
     'report',
@@ -252,7 +251,7 @@ export async function actionRoutes(app: FastifyInstance) {
     const outcome = await setLike(app, caller, request.params.uid, true);
     if (outcome.changed) {
       const liker = await loadMember(app.db.db, caller.id);
-      if (pushes.allow('like', caller.id, outcome.target.id)) {
+      if (await pushes.allow('like', caller.id, outcome.target.id)) {
         app.push.notify(outcome.target, { type: 'like', userId: caller.id }, displayName(liker));
       }
       // The liked member's live event shows the liker as they see them (`matched` when mutual).
@@ -271,7 +270,7 @@ export async function actionRoutes(app: FastifyInstance) {
     const { target } = await recordView(app, caller, request.params.uid);
     const viewer = await loadMember(app.db.db, caller.id);
     announceView(app.io, target, await presentMemberFor(app.db.db, target, viewer));
-    if (pushes.allow('view', caller.id, target.id)) {
+    if (await pushes.allow('view', caller.id, target.id)) {
       app.push.notify(target, { type: 'view', userId: caller.id }, displayName(viewer));
     }
     return ok();

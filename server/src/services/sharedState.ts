@@ -45,7 +45,10 @@ export class MemoryState implements SharedState {
   private readonly marks = new Map<string, number>();
   private readonly locks = new Set<string>();
 
-  constructor(private readonly capacity: number) {}
+  constructor(
+    private readonly capacity: number,
+    private readonly markCapacity = 100_000,
+  ) {}
 
   async increment(key: string, windowMs: number, now = Date.now()): Promise<WindowCount> {
     const windows = this.kindOf(key);
@@ -82,7 +85,7 @@ export class MemoryState implements SharedState {
     this.marks.delete(key);
     this.marks.set(key, now);
     // A push mark rather than a limit: when full, the oldest goes (at worst one more push).
-    if (this.marks.size > this.capacity) this.marks.delete(this.marks.keys().next().value!);
+    if (this.marks.size > this.markCapacity) this.marks.delete(this.marks.keys().next().value!);
     return true;
   }
 
