@@ -15,8 +15,8 @@ declare module 'fastify' {
 export const badTextMessage = (field: string) =>
   `The text in "${field}" holds a character that cannot be kept (NUL or a lone surrogate). Please remove it and try again.`;
 
-/** NUL, which PostgreSQL cannot store, or a surrogate without its pair, which UTF-8 cannot carry. */
-// Matched by code unit (no `u` flag), so that a lone half is seen.
+// NUL, which PostgreSQL cannot store, or a surrogate without its pair, which UTF-8 cannot carry;
+// matched by code unit (no `u` flag), so that a lone half is seen.
 const BAD_CHARACTER = /\u0000|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 const BAD_CHARACTERS = new RegExp(BAD_CHARACTER.source, 'g');
 
@@ -34,10 +34,14 @@ interface Entry {
 // Field names from the request are shown only when they look like a field name.
 const shownKey = (key: string) => (/^[\w$-]{1,64}$/.test(key) ? key : '…');
 
+const SHOWN_DEPTH = 8;
+
 function pathOf(entry: Entry): string {
   const keys: (string | number)[] = [];
   for (let at = entry; at.parent; at = at.parent) keys.unshift(at.key);
-  return keys.map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? shownKey(key) : `.${shownKey(key)}`)).join('');
+  const shown = keys.slice(0, SHOWN_DEPTH);
+  const path = shown.map((key, i) => (typeof key === 'number' ? `[${key}]` : i === 0 ? shownKey(key) : `.${shownKey(key)}`));
+  return keys.length > SHOWN_DEPTH ? `${path.join('')}…` : path.join('');
 }
 
 /**

@@ -97,6 +97,9 @@ describe('texts that cannot be kept as sent', () => {
     // A search filter value, as the filter list sends it.
     const search = await post('/search', JSON.stringify({ filters: { religion: ['abc\u0000def'] }, limit: 10, offset: 0 }));
     assert.deepEqual(search.json(), { status: 'error', message: badTextMessage('filters.religion[0]') });
+    // A deep body is walked to its end, and the message stays short.
+    const deep = `${'{"a":['.repeat(50_000)}"x\\u0000"${']}'.repeat(50_000)}`;
+    assert.deepEqual((await post('/reportAppIssue', deep)).json(), { status: 'error', message: badTextMessage('a[0].a[0].a[0].a[0]…') });
     // A request without a token is still refused for that first.
     const anonymous = await server.app.inject({ method: 'POST', url: '/reportAppIssue', payload: { description: 'a\u0000b' } });
     assert.deepEqual(anonymous.json(), { status: 'error', message: MESSAGES.notLoggedIn });

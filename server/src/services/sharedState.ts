@@ -57,7 +57,8 @@ export class MemoryState implements SharedState {
       current.count++;
       return { count: current.count, msLeft: current.endsAt - now };
     }
-    // Insertion order is the order windows opened in, so expired ones are at the front.
+    // Insertion order is the order windows opened in (a kind is one limit, one window length),
+    // so ended ones are at the front.
     windows.delete(key);
     if (windows.size >= this.capacity) this.dropEnded(windows, now);
     if (windows.size >= this.capacity) {
