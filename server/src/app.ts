@@ -7,9 +7,11 @@ import { corsOrigins, type Config } from './config.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { registerLimits } from './limits.js';
+import { registerTextCheck } from './requestText.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
+import { MemoryState, redisState, type SharedState } from './services/sharedState.js';
 import { serveWebClient } from './webClient.js';
 
 declare module 'fastify' {
@@ -18,6 +20,8 @@ declare module 'fastify' {
     db: DatabaseHandle;
     io: RealtimeServer;
     push: PushNotifier;
+    /** Limits, throttles and locks that hold for the whole service. */
+    shared: SharedState;
   }
 }
 
@@ -66,7 +70,11 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
       await db.close();
     });
 
+    const shared = config.REDIS_URL ? await redisState(config.REDIS_URL, app.log) : new MemoryState(config.RATE_LIMIT_KEYS_KEPT);
+    app.decorate('shared', shared);
+    app.addHook('onClose', () => shared.close());
     await registerLimits(app);
+    registerTextCheck(app);
     await registerRoutes(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
