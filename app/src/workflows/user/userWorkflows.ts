@@ -1,7 +1,7 @@
 import type { DeviceInfo, FilterStats, LocationRecord, ServerReply, UserRecord } from '@corvanta/protocol';
 import { Platform } from 'react-native';
 import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
+import { actionChannel, all, call, delay, flush, put, race, select, take } from 'redux-saga/effects';
 import { geolocation } from '../../platform/geolocation';
 import type { DevicePosition } from '../../platform/geolocation/types';
 import { permissions } from '../../platform/permissions';
@@ -76,11 +76,25 @@ export function* performFetchUser(): SagaIterator {
   }
 }
 
+/** The slow-upload text tells the member an upload is cancelled after this long. */
+export const UPLOAD_GIVE_UP_MS = 25_000;
+export const UPLOAD_GIVEN_UP = 'The upload was cancelled after 25 seconds. Please try again later.';
+
 export function* performUploadImage(action: Action): SagaIterator {
+  const transfer = new AbortController();
   try {
     const token: string | null = yield select(getToken);
     const { uri: image, index } = action.payload;
-    const judged = judgeRecordReply(yield call(uploadImageCall, token, image, index));
+    const { reply, givenUp } = yield race({
+      reply: call(uploadImageCall, token, image, index, transfer.signal),
+      givenUp: delay(UPLOAD_GIVE_UP_MS),
+    });
+    if (givenUp) {
+      transfer.abort();
+      yield put(userActions.uploadImageFailure(UPLOAD_GIVEN_UP));
+      return;
+    }
+    const judged = judgeRecordReply(reply);
     if (!judged.ok) {
       yield put(userActions.uploadImageFailure(judged.message));
       return;
