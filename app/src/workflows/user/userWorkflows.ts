@@ -80,7 +80,6 @@ export function* performFetchUser(): SagaIterator {
       return;
     }
     const searchedMeanwhile = !searchWatch.isRunning();
-    yield cancel(searchWatch);
     yield put(userActions.fetchUserSuccess(judged.reply));
     if (judged.reply.user.onboardingCompleted && !searchedMeanwhile) yield put(usersActions.searchUsers());
     yield call(applyBadgeRule, judged.reply.user);
