@@ -51,7 +51,7 @@ import { Profile } from '../screens/profile/Profile';
 import { Settings } from '../screens/profile/Settings';
 import { YourStats } from '../screens/profile/YourStats';
 import { loadedOnFirstUse } from '../components/loadedOnFirstUse';
-import { HomeTabs, type HomeTabName, type LoggedOutRouteName, type MainRouteName, type OnboardingRouteName } from './routeNames';
+import { HomeTabs, type HomeTabName, type LoggedOutRouteName, type MainRouteName, type OnboardingRouteName } from '../state/routeNames';
 
 // The conversation screens carry the chat, gesture and animation libraries: fetched when first opened.
 const loadConversationScreens = () => import('../screens/conversationScreens');
