@@ -2,8 +2,7 @@ import { Dimensions, ScrollView, StyleSheet, Text, View, type NativeScrollEvent,
 import { DisabledButton } from '../../../components/DisabledButton';
 import { GreenButton } from '../../../components/GreenButton';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
-import { PrivacyPolicyText } from '../legal/PrivacyPolicyText';
-import { TermsOfUseText } from '../legal/TermsOfUseText';
+import { PrivacyPolicyText, TermsOfUseText } from '../legal/legalTextsOnFirstUse';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../../components/fonts';
 

@@ -1,0 +1,4 @@
+import { allLoadedOnFirstUse } from '../components/loadedOnFirstUse';
+
+// The conversation screens carry the chat, gesture and animation libraries: fetched when first opened.
+export const { Chats, Chat } = allLoadedOnFirstUse(() => import('../screens/conversationScreens'), ['Chats', 'Chat']);
