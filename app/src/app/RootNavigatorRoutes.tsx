@@ -9,25 +9,31 @@ import { TermsOfUse } from '../screens/account/legal/TermsOfUse';
 import { SignUp } from '../screens/account/SignUp';
 import { allLoadedOnFirstUse } from '../components/loadedOnFirstUse';
 import { Chat } from './conversationRoutes';
+import { ScreenLoadingView } from './StartupLoadingView';
 import { OnboardingRoutes, type LoggedOutRouteName, type MainRouteName, type OnboardingRouteName } from '../state/routeNames';
 
 // Neither the welcome screen nor the log-in needs the questionnaire or the member's other screens
 // (nor their libraries): they are fetched together when the first of them is shown.
 const loadMemberRoutes = () => import('./memberRoutes');
+const memberRouteNames = [
+  'HomeTabsNavigator',
+  'SearchFilter',
+  'SearchAndMyPerfectFitDetail',
+  'ZipCode',
+  'EnterZipCode',
+  'Profile',
+  'Match',
+  'YourStats',
+  'Settings',
+  'EditProfile',
+] as const;
 const { HomeTabsNavigator, SearchFilter, SearchAndMyPerfectFitDetail, ZipCode, EnterZipCode, Profile, Match, YourStats, Settings, EditProfile } =
-  allLoadedOnFirstUse(loadMemberRoutes, [
-    'HomeTabsNavigator',
-    'SearchFilter',
-    'SearchAndMyPerfectFitDetail',
-    'ZipCode',
-    'EnterZipCode',
-    'Profile',
-    'Match',
-    'YourStats',
-    'Settings',
-    'EditProfile',
-  ]);
-const onboardingScreens: Record<OnboardingRouteName, React.ComponentType> = allLoadedOnFirstUse(loadMemberRoutes, OnboardingRoutes);
+  allLoadedOnFirstUse(loadMemberRoutes, memberRouteNames, ScreenLoadingView);
+const onboardingScreens: Record<OnboardingRouteName, React.ComponentType> = allLoadedOnFirstUse(
+  loadMemberRoutes,
+  OnboardingRoutes,
+  ScreenLoadingView,
+);
 
 type StackRouter = Router<StackNavigationState<ParamListBase>, any>;
 

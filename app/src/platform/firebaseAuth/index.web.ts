@@ -1,4 +1,4 @@
-import type { ApplicationVerifier, Auth } from 'firebase/auth';
+import type { ApplicationVerifier, Auth } from './firebaseAuthSdk';
 import { AUTH_EMULATOR_URL } from '../../config/settings';
 import { firebaseApp } from '../firebase';
 import { authUser, stoppable } from './shared';
@@ -12,7 +12,7 @@ export type {
 } from './types';
 
 interface LoadedAuth {
-  sdk: typeof import('firebase/auth');
+  sdk: typeof import('./firebaseAuthSdk');
   auth: Auth;
 }
 
@@ -21,7 +21,7 @@ let loading: Promise<LoadedAuth> | undefined;
 // The SDK is a large part of the browser build and the welcome screen only asks it whether someone
 // is signed in: it is fetched on first use, and again after a failed fetch.
 function loadAuth(): Promise<LoadedAuth> {
-  loading ??= import('firebase/auth').then(
+  loading ??= import('./firebaseAuthSdk').then(
     (sdk) => {
       const auth = sdk.getAuth(firebaseApp);
       if (AUTH_EMULATOR_URL) {
