@@ -33,10 +33,16 @@ export function allLoadedOnFirstUse<M, K extends keyof M & string>(
   names: readonly K[],
   Placeholder?: ComponentType,
 ): { [N in K]: M[N] } {
+  let loading: Promise<M> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   const components = {} as { [N in K]: M[N] };
   for (const name of names) {
     components[name] = loadedOnFirstUse(
-      () => load().then((module) => module[name] as ComponentType<object>),
+      () => loadOnce().then((module) => module[name] as ComponentType<object>),
       Placeholder,
     ) as M[typeof name];
   }
