@@ -117,4 +117,26 @@ for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }
     assert.deepEqual(welcome.errors, []);
     assert.deepEqual(member.errors, []);
   });
+
+  test(`${viewport.width}×${viewport.height}: while the member's screens are on their way, the loading view stands in for them`, async () => {
+    const page = await browser.newPage({ viewport, geolocation: AUSTIN, permissions: ['geolocation'] });
+    const errors = watchErrors(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/memberRoutes-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, members[0]!, { onboardingCompleted: true, firstLogin: true });
+    await page.goto(server.url);
+    const loadingView = page.getByTestId('screen-loading-view');
+    await loadingView.waitFor({ timeout: TIMEOUT });
+    const box = await loadingView.boundingBox();
+    assert.deepEqual(box && [box.width, box.height], [viewport.width, viewport.height]);
+    release();
+    await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal(await loadingView.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
 }
