@@ -60,7 +60,6 @@ const loggedInOptions: NativeStackNavigationOptions = { headerShown: false, gest
 
 const loggedOutScreens: Record<LoggedOutRouteName, React.ComponentType> = { Home, Login, SignUp, ChangePassword };
 
-
 // Two route names show one screen each for Profile and Chat.
 const mainScreens: Record<MainRouteName, React.ComponentType> = {
   Cards: HomeTabsNavigator,
