@@ -11,10 +11,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchBrowser, spawnServer } from '../e2e/support/stack.js';
-import authEmulatorHarness from './authEmulator.cjs';
+import { launchBrowser } from '@corvanta/launcher/browser.mjs';
+import { spawnServer } from '@corvanta/launcher/server.mjs';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
 import { format, freePort, percentile, stopChild } from './benchSupport.js';
-import { compressWebBuild } from './compress-web.mjs';
+import { compressWebBuild } from '@corvanta/launcher/compress-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.RUNS ?? 5);

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
 import sharp from 'sharp';
-import authEmulatorHarness from '../../scripts/authEmulator.cjs';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
 import { authEmulator, launchBrowser, startServer } from '../support/stack.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');

@@ -1,6 +1,6 @@
 // A member who signs up while a test runs, the way the app does it: an SMS code from the Auth
 // emulator proves the phone number, the server registers the account, then the record is saved.
-import { smsVerification, uniqueIdentity } from '../../scripts/emulatorAccounts.cjs';
+import { smsVerification, uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 import { authEmulator } from './stack.ts';
 
 export interface RegisteredMember {
