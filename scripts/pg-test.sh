@@ -5,6 +5,8 @@ set -euo pipefail
 
 PGBIN=${PGBIN:-/usr/lib/postgresql/15/bin}
 ROOT=$(cd "$(dirname "$0")/.." && pwd)
+# The Node.js that npm ci installed, as npm run would use it.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 
 D=$(mktemp -d /tmp/corvanta-pg.XXXXXX)
 chown postgres "$D"
