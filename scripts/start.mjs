@@ -22,6 +22,7 @@ const dataDir =
 const pictureDir = process.env.PICTURE_DIR ? path.resolve(process.env.PICTURE_DIR) : undefined;
 const children = [];
 let emulator = null;
+let listening = false;
 
 if (Number(process.versions.node.split('.')[0]) < 24) {
   console.warn(
@@ -76,23 +77,30 @@ function databaseHolder() {
   return { pid, command };
 }
 
+async function secondCopyAdvice() {
+  const copyPort = await freePortFrom(Number(port) + 1);
+  const copyEmulatorPort = await freePortFrom(9100);
+  return [
+    'To run a second copy beside it, give the copy a database and ports of its own:',
+    `  DATA_DIR=.data/copy-2/pglite PICTURE_DIR=.data/copy-2/pictures PORT=${copyPort} AUTH_EMULATOR_PORT=${copyEmulatorPort} npm start`,
+  ];
+}
+
+function holderText(holder) {
+  const what = holder.command ? ` (${holder.command})` : '';
+  return `The database in ${dataDir} is in use by process ${holder.pid}${what} (another \`npm start\`, or a server or script on that database).`;
+}
+
 /** Refuses before anything is built or started when the database or the port is taken. */
 async function refuseWhenTaken() {
   const holder = databaseHolder();
   const portTaken = !(await portIsFree(Number(port), host));
   if (!holder && !portTaken) return;
   const lines = [];
-  if (holder) {
-    const what = holder.command ? ` (${holder.command})` : '';
-    lines.push(`The database in ${dataDir} is in use by process ${holder.pid}${what}: another \`npm start\` or server of this clone holds it.`);
-  }
+  if (holder) lines.push(holderText(holder));
   if (portTaken) lines.push(`Port ${port} is in use.`);
-  const copyPort = await freePortFrom(Number(port) + 1);
-  const copyEmulatorPort = await freePortFrom(9100);
-  lines.push(
-    'Nothing was built or changed. To run a second copy beside it, give the copy a database and ports of its own:',
-    `  DATA_DIR=.data/copy-2/pglite PICTURE_DIR=.data/copy-2/pictures PORT=${copyPort} AUTH_EMULATOR_PORT=${copyEmulatorPort} npm start`,
-  );
+  const [advice, command] = await secondCopyAdvice();
+  lines.push(`Nothing was built or changed. ${advice}`, command);
   console.error(lines.join('\n'));
   process.exit(1);
 }
@@ -102,7 +110,13 @@ await refuseWhenTaken();
 console.log('Starting the Firebase Auth emulator…');
 // Development builds on a phone look for the emulator on its usual port; take it when it is free.
 const emulatorPort = process.env.AUTH_EMULATOR_PORT ?? ((await portIsFree(9099)) ? 9099 : undefined);
-emulator = await authEmulatorHarness.startAuthEmulator({ port: emulatorPort ? Number(emulatorPort) : undefined });
+try {
+  emulator = await authEmulatorHarness.startAuthEmulator({ port: emulatorPort ? Number(emulatorPort) : undefined });
+} catch (error) {
+  // Another start took the usual port in the meantime: any free one will do.
+  if (process.env.AUTH_EMULATOR_PORT || emulatorPort === undefined) throw error;
+  emulator = await authEmulatorHarness.startAuthEmulator();
+}
 
 console.log('Building the web client…');
 removeBuildsOfEndedProcesses(buildsRoot);
@@ -118,10 +132,13 @@ function run(name, command, args, options) {
   const child = spawn(command, args, { stdio: ['ignore', 'pipe', 'inherit'], ...options });
   children.push(child);
   child.stdout.on('data', (chunk) => process.stdout.write(chunk));
-  child.once('exit', (code) => {
+  child.once('exit', async (code) => {
     if (process.exitCode === undefined) {
       console.error(`${name} stopped (${code ?? 'signal'}).`);
       stopAll(code ?? 1);
+      // Another start that began at the same moment took the database first.
+      const holder = !listening && databaseHolder();
+      if (holder) console.error([holderText(holder), ...(await secondCopyAdvice())].join('\n'));
     }
   });
   return child;
@@ -136,6 +153,7 @@ const server = run('The server', process.execPath, ['--import', 'tsx', 'src/main
 });
 server.stdout.on('data', (chunk) => {
   if (String(chunk).includes('listening on')) {
+    listening = true;
     console.log(`\nCorvanta is running: open http://localhost:${port}/`);
     console.log(`Firebase Auth emulator at ${emulator.url}; SMS codes and reset links it would have sent:`);
     console.log(`  AUTH_EMULATOR_URL=${emulator.url} APP_URL=http://localhost:${port}/ node scripts/authCodes.mjs\n`);

@@ -73,18 +73,18 @@ test('commands run beside npm start leave what it serves alone', { timeout: 1_80
   ]);
   const faults = await stopWatching();
 
-  assert.equal(npmStartTest.code, 0, npmStartTest.output);
-  assert.match(npmStartTest.output, /ℹ pass [1-9]/);
-  assert.equal(phoneBuild.code, 0, phoneBuild.output);
-  assert.ok(fs.readdirSync(path.join(root, 'app', 'dist', 'android')).length > 0, 'the phone bundle is in its own folder');
+  assert.deepEqual(faults, [], 'the first app kept serving its own build');
+  assert.equal(await servedBundle(first.url), bundle);
   assert.equal(second.code, 1, second.output);
   assert.match(second.output, new RegExp(`The database in ${settings.DATA_DIR} is in use by process \\d+`));
   assert.match(second.output, /Port \d+ is in use\./);
   assert.match(second.output, /Nothing was built or changed\. To run a second copy beside it, give the copy a database and ports of its own:/);
   assert.match(second.output, /DATA_DIR=\S+ PICTURE_DIR=\S+ PORT=\d+ AUTH_EMULATOR_PORT=\d+ npm start/);
   assert.doesNotMatch(second.output, /Building the web client/);
-  assert.deepEqual(faults, []);
-  assert.equal(await servedBundle(first.url), bundle);
+  assert.equal(npmStartTest.code, 0, npmStartTest.output);
+  assert.match(npmStartTest.output, /ℹ pass [1-9]/);
+  assert.equal(phoneBuild.code, 0, phoneBuild.output);
+  assert.ok(fs.readdirSync(path.join(root, 'app', 'dist', 'android')).length > 0, 'the phone bundle is in its own folder');
 
   // A member signs up on the first app, through its own emulator.
   const emulator = authEmulatorHarness.attachAuthEmulator(emulatorUrl);
