@@ -3,7 +3,7 @@
 // with the network throttled (9 Mbit/s down, 1.5 Mbit/s up, 60 ms latency). Prints, per run, the
 // time until the welcome screen shows and the JavaScript the first load fetched, then how fast the
 // conversation screens' file comes once the browser has it.
-//   RUNS=5 WEB_DIST_DIR=app/dist npm run bench:web
+//   RUNS=5 WEB_DIST_DIR=app/dist/web npm run bench:web
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
