@@ -1,7 +1,7 @@
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -50,7 +50,8 @@ export function Chat() {
   const stored = useSelector((state: RootState) => state.chats.messages[chat.roomId]) as MessageRecord[] | undefined;
   const inProgress = useSelector((state: RootState) => state.chats.fetchingMessagesInProgress);
   const chats = useSelector((state: RootState) => state.chats.chats);
-  const failedSends = useSelector((state: RootState) => state.chats.failedSends);
+  const allUnsent = useSelector((state: RootState) => state.chats.unsent);
+  const unsent = useMemo(() => allUnsent.filter((message) => message.roomId === chat.roomId), [allUnsent, chat.roomId]);
 
   const otherAvatar = useCallback(
     (style: unknown) => <Image source={{ uri: chat.image ?? '' }} style={style as StyleProp<ImageStyle>} />,
@@ -62,12 +63,8 @@ export function Chat() {
     [own, chat, otherAvatar],
   );
 
-  // What the member typed here, kept until the screen closes so that no text is ever lost.
-  const [typedHere, setTypedHere] = useState<MessageRecord[]>([]);
-  const shown = useMemo(
-    () => shownConversation(stored, typedHere, failedSends, convert),
-    [stored, typedHere, failedSends, convert],
-  );
+  // What the member typed in this room stays in the store, under way or not sent, until the server has it.
+  const shown = useMemo(() => shownConversation(stored, unsent, own.uid ?? '', convert), [stored, unsent, own.uid, convert]);
 
   const listRef = useRef<FlatList<IMessage>>(null);
   useEffect(() => {
@@ -90,17 +87,8 @@ export function Chat() {
   const onSend = (messages: IMessage[]) => {
     const typed = messages[0];
     if (!typed) return;
-    const messageId = String(typed._id);
-    const record: MessageRecord = {
-      id: '',
-      messageId,
-      roomId: chat.roomId,
-      uid: own.uid ?? '',
-      text: typed.text,
-      createdAt: new Date(typed.createdAt).toISOString(),
-    };
-    setTypedHere((earlier) => [...earlier, record]);
-    dispatch(chatsActions.sendMessage(chat.roomId, messageId, typed.text));
+    const createdAt = new Date(typed.createdAt).toISOString();
+    dispatch(chatsActions.sendMessage(chat.roomId, String(typed._id), typed.text, createdAt));
   };
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
