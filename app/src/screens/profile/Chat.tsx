@@ -36,6 +36,7 @@ import { buildProfileParams } from '../../workflows/users/profileParams';
 import { useStackNavigation } from '../useStackNavigation';
 import { newMessageId, shownConversation, toChatUiMessages, type ChatUiMessage, type MessageFlags } from './chatMessages';
 import { useBlockAndReport } from './dialogs';
+import { useEventsOverlayClearance } from './eventsOverlayClearance';
 
 export const SCROLL_TO_END_DELAY_MS = 2000;
 export const NOT_SENT_TEXT = 'Not sent';
@@ -100,6 +101,8 @@ export function Chat() {
   });
 
   const member = useMemo(() => ({ _id: own.uid ?? '' }), [own.uid]);
+  // The live-event cards stand above the input bar, never over the field or the send control.
+  const keepClear = useEventsOverlayClearance();
 
   return (
     <LinearGradient colors={['#768499', '#3C485B']} style={styles.screen} testID="chat-screen">
@@ -127,7 +130,7 @@ export function Chat() {
           isInverted={false}
           isUserAvatarVisible
           isAvatarOnTop
-          renderInputToolbar={renderInputToolbar}
+          renderInputToolbar={(props) => renderInputToolbar(props, keepClear)}
           textInputProps={{ placeholder: 'Say something...', style: styles.input }}
           renderActions={() => <View style={styles.noActions} />}
           renderSend={renderSend}
@@ -150,8 +153,12 @@ function renderSend(props: SendProps<IMessage>) {
 }
 
 // This version of the view reads the bar's height from the toolbar's own styles only.
-function renderInputToolbar(props: InputToolbarProps<IMessage>) {
-  return <InputToolbar {...props} primaryStyle={styles.inputBar} />;
+function renderInputToolbar(props: InputToolbarProps<IMessage>, keepClear: ReturnType<typeof useEventsOverlayClearance>) {
+  return (
+    <View {...keepClear('input-bar')}>
+      <InputToolbar {...props} primaryStyle={styles.inputBar} />
+    </View>
+  );
 }
 
 function renderBubble(props: BubbleProps<IMessage>) {
@@ -198,7 +205,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   noActions: { width: 10 },
-  // Field and send control at the top of the bar: the live-event cards stand over its lower part.
   inputBar: { minHeight: INPUT_BAR_HEIGHT, alignItems: 'flex-start' },
   bubbleRow: { flexShrink: 1, maxWidth: '100%' },
   notSent: { color: '#C32032', fontSize: 12, alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },

@@ -36,6 +36,7 @@ import { UnmatchModal } from '../home/UnmatchModal';
 import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import { BlockImageModal, useBlockAndReport } from './dialogs';
+import { useEventsOverlayClearance } from './eventsOverlayClearance';
 import { judgeDrag, pictureKey, STATS_SECTIONS, statValue, turnIndex, withoutHidden } from './profileRules';
 import {
   Activity,
@@ -135,6 +136,9 @@ export function Profile() {
   const cameraRef = useRef<SelfieCameraHandle>(null);
   const slowUploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const errorTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+
+  // The live-event cards stand above the panel: the heart and chat buttons, the name, the bio.
+  const keepClear = useEventsOverlayClearance();
 
   const firstImage = selectedUser.images[0];
   const { openProblemWithMatch, dialogs } = useBlockAndReport({
@@ -328,10 +332,11 @@ export function Profile() {
       <HeaderWithButtons onPressBack={goBack} />
 
       {showUI ? (
-        <View style={styles.panel} testID="profile-panel">
+        <View style={styles.panel} testID="profile-panel" {...keepClear('panel')}>
           <ImageIndicators count={images.length} currentImageIndex={index} />
           {!isOwn ? (
             <TouchableOpacity
+              {...keepClear('hide-picture')}
               style={styles.triangle}
               onPress={() => {
                 if (images.length > 1) setShownBlockImage(true);
@@ -344,7 +349,7 @@ export function Profile() {
             </TouchableOpacity>
           ) : null}
           {bioOpen ? (
-            <TouchableOpacity onPress={onTapBio} style={styles.hideBio}>
+            <TouchableOpacity onPress={onTapBio} style={styles.hideBio} {...keepClear('hide-bio')}>
               <Text style={styles.hint}>TAP TO HIDE BIO</Text>
             </TouchableOpacity>
           ) : null}
