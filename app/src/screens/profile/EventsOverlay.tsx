@@ -7,7 +7,7 @@ import { HEADER_HEIGHT } from '../../components/headerLook';
 import { scaleFontSize } from '../../components/sizing';
 import { eventsActions } from '../../state/actions/events';
 import type { RootState } from '../../state/rootReducer';
-import { ActiveClearance } from './eventsOverlayClearance';
+import { ActiveClearance, type ClearanceTop } from './eventsOverlayClearance';
 
 const nothing = () => {};
 
@@ -50,6 +50,26 @@ const ABOVE_CONTROLS_GAP = 10;
 // One card and "Remove all" always fit, even where a screen leaves less room.
 const MIN_HEIGHT = 90;
 
+export interface AreaFrame {
+  /** The overlay's area in the window. */
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the stack stands in its area: 20 points above the bottom edge, or 10 above the focused
+ * screen's bottom controls (`clearanceTop`, a window y) when they stand higher; never reaching
+ * into the header's height under the top inset.
+ */
+export function stackPlacement(frame: AreaFrame | null, clearanceTop: ClearanceTop, topInset: number) {
+  if (!frame) return { bottom: BOTTOM_GAP };
+  const bottom =
+    clearanceTop === undefined ? BOTTOM_GAP : Math.max(BOTTOM_GAP, frame.y + frame.height - clearanceTop + ABOVE_CONTROLS_GAP);
+  const top = topInset + HEADER_HEIGHT;
+  return { bottom, maxHeight: Math.max(MIN_HEIGHT, frame.height - bottom - top), maxWidth: frame.width - 10 };
+}
+
 /**
  * The live events of the store, oldest at the top, at the lower right of the window: above the
  * focused screen's bottom controls when it names them, below the header's height, scrolling
@@ -61,7 +81,7 @@ export function EventsOverlay() {
   const clearanceTop = useContext(ActiveClearance);
   const insets = useContext(SafeAreaInsetsContext);
   const area = useRef<View>(null);
-  const [frame, setFrame] = useState<{ y: number; width: number; height: number } | null>(null);
+  const [frame, setFrame] = useState<AreaFrame | null>(null);
   const list = useRef<ScrollView>(null);
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
@@ -71,17 +91,14 @@ export function EventsOverlay() {
       setFrame((known) => (known && known.y === y && known.width === width && known.height === height ? known : { y, width, height }));
     });
 
-  const top = (insets?.top ?? 0) + HEADER_HEIGHT;
-  let bottom = BOTTOM_GAP;
-  if (frame && clearanceTop !== undefined) bottom = Math.max(BOTTOM_GAP, frame.y + frame.height - clearanceTop + ABOVE_CONTROLS_GAP);
-  const room = frame ? { maxHeight: Math.max(MIN_HEIGHT, frame.height - bottom - top), maxWidth: frame.width - 10 } : null;
+  const placement = stackPlacement(frame, clearanceTop, insets?.top ?? 0);
   // Cards that fit let touches on their labels through; a list that scrolls takes them.
   const scrolls = content > viewport + 1;
 
   return (
     <View ref={area} onLayout={measureArea} style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {events.length > 0 ? (
-        <View style={[styles.column, { bottom }, room]} pointerEvents="box-none" testID="events-overlay">
+        <View style={[styles.column, placement]} pointerEvents="box-none" testID="events-overlay">
           <ScrollView
             ref={list}
             style={styles.list}

@@ -10,7 +10,7 @@ interface ClearanceRegistry {
   withdraw(owner: object): void;
 }
 
-const Registry = createContext<ClearanceRegistry>({ publish: () => {}, withdraw: () => {} });
+export const ClearanceRegistryContext = createContext<ClearanceRegistry>({ publish: () => {}, withdraw: () => {} });
 export const ActiveClearance = createContext<ClearanceTop>(undefined);
 
 /** Holds the clearance of the screen that gained focus last; the overlay reads it. */
@@ -25,9 +25,9 @@ export function ClearanceProvider({ children }: { children: ReactNode }) {
     [],
   );
   return (
-    <Registry.Provider value={registry}>
+    <ClearanceRegistryContext.Provider value={registry}>
       <ActiveClearance.Provider value={active?.top}>{children}</ActiveClearance.Provider>
-    </Registry.Provider>
+    </ClearanceRegistryContext.Provider>
   );
 }
 
@@ -42,7 +42,7 @@ interface KeptClearProps {
  * has focus. Each name is one view; a view that goes away frees its place.
  */
 export function useEventsOverlayClearance(): (name: string) => KeptClearProps {
-  const registry = useContext(Registry);
+  const registry = useContext(ClearanceRegistryContext);
   const owner = useRef({}).current;
   const nodes = useRef(new Map<string, View>()).current;
   const tops = useRef(new Map<string, number>()).current;
