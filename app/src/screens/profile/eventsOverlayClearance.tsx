@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
-import type { View } from 'react-native';
+import { Keyboard, type View } from 'react-native';
 
 /** The window height (y) above which the focused screen wants the live-event cards to stay. */
 export type ClearanceTop = number | undefined;
@@ -53,15 +53,29 @@ export function useEventsOverlayClearance(): (name: string) => KeptClearProps {
     if (focused.current) registry.publish(owner, tops.size > 0 ? Math.min(...tops.values()) : undefined);
   }, [registry, owner, tops]);
 
+  const measure = useCallback(
+    (name: string) =>
+      nodes.get(name)?.measureInWindow?.((_x, y, _width, height) => {
+        if (height > 0) tops.set(name, y);
+        else tops.delete(name);
+        send();
+      }),
+    [nodes, tops, send],
+  );
+
   useFocusEffect(
     useCallback(() => {
       focused.current = true;
       send();
+      // On phones the keyboard lifts the conversation's input bar by a transform, which no layout reports.
+      const remeasure = () => nodes.forEach((_node, name) => measure(name));
+      const listeners = [Keyboard.addListener('keyboardDidShow', remeasure), Keyboard.addListener('keyboardDidHide', remeasure)];
       return () => {
+        listeners.forEach((listener) => listener.remove());
         focused.current = false;
         registry.withdraw(owner);
       };
-    }, [send, registry, owner]),
+    }, [send, measure, nodes, registry, owner]),
   );
 
   return useCallback(
@@ -77,17 +91,12 @@ export function useEventsOverlayClearance(): (name: string) => KeptClearProps {
             nodes.delete(name);
             if (tops.delete(name)) send();
           },
-          onLayout: () =>
-            nodes.get(name)?.measureInWindow?.((_x, y, _width, height) => {
-              if (height > 0) tops.set(name, y);
-              else tops.delete(name);
-              send();
-            }),
+          onLayout: () => measure(name),
         };
         made.set(name, props);
       }
       return props;
     },
-    [made, nodes, tops, send],
+    [made, nodes, tops, send, measure],
   );
 }
