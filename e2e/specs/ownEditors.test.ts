@@ -71,9 +71,12 @@ test('a member without pictures uploads two, exchanges them, saves a switch and 
   // Two pictures: the main route set is back; the editor is reached from the own-account tab.
   await page.getByTestId('cards-screen').or(page.getByTestId('header-back')).first().waitFor({ timeout: TIMEOUT });
   if (await page.getByTestId('cards-screen').isVisible()) {
-    // The first showing of the grid greets the member once.
+    // The first showing of the grid greets the member once (the member's first log-in); the
+    // greeting comes after the grid's own file and the server's message, so wait for it.
     const greeting = page.getByText('OK', { exact: true });
-    if (await greeting.isVisible({ timeout: 3000 }).catch(() => false)) await greeting.click();
+    await greeting.waitFor({ timeout: TIMEOUT });
+    await greeting.click();
+    await greeting.waitFor({ state: 'hidden', timeout: TIMEOUT });
     await page.getByTestId('tab-link-MyAccount').click();
     await page.getByTestId('my-account-screen').waitFor({ timeout: TIMEOUT });
     await page.getByTestId('open-edit-profile').click();
