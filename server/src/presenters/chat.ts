@@ -41,7 +41,7 @@ export async function roomMessages(db: Db, roomId: string): Promise<MessageRecor
  * The member's conversations, the most recently active first. A room whose other member the
  * member may no longer see (a terminated account) is left out.
  */
-export async function chatList(db: Db, viewer: Viewer): Promise<ChatRecord[]> {
+export async function chatList(db: Db, viewer: Viewer, publicBase: string): Promise<ChatRecord[]> {
   const memberId = viewer.id;
   const rows = await db
     .select({
@@ -59,6 +59,7 @@ export async function chatList(db: Db, viewer: Viewer): Promise<ChatRecord[]> {
     db,
     viewer,
     rows.map((row) => row.other),
+    publicBase,
   );
   return rows.map((row, index) => {
     const user = users[index]!;

@@ -107,7 +107,7 @@ export async function removeRoomBetween(tx: Transaction, a: string, b: string): 
 export async function announceChatRemoved(app: FastifyInstance, memberId: string): Promise<void> {
   const [member] = await app.db.db.select().from(members).where(eq(members.id, memberId)).limit(1);
   if (!member) return;
-  emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member) });
+  emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member, app.config.PUBLIC_BASE_URL) });
 }
 
 const slot = (name: string) => sql.placeholder(name);
@@ -215,9 +215,10 @@ export async function chatRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
   const db = app.db.db;
+  const publicBase = app.config.PUBLIC_BASE_URL;
 
   api.get('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) =>
-    ok({ chats: await chatList(db, currentMember(request)) }),
+    ok({ chats: await chatList(db, currentMember(request), publicBase) }),
   );
 
   // Idempotent: a pair has one room, and asking again opens the one there is.
@@ -229,7 +230,7 @@ export async function chatRoutes(app: FastifyInstance) {
     const roomId = await db.transaction(async (tx) => {
       const other = await findVisibleMember(tx, caller.id, uid);
       if (!other) throw new AppError(CHAT_MESSAGES.memberNotFound);
-      if (!(await presentMemberFor(tx, caller, other)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
+      if (!(await presentMemberFor(tx, caller, other, publicBase)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
       const [memberA, memberB] = memberPair(caller.id, other.id);
       const [created] = await tx
         .insert(chatRooms)
@@ -239,7 +240,7 @@ export async function chatRoutes(app: FastifyInstance) {
       if (created) return created.id;
       return (await roomBetween(tx, memberA, memberB))!.id;
     });
-    const chats = await chatList(db, caller);
+    const chats = await chatList(db, caller, publicBase);
     emitToMember(app.io, caller.id, 'chat:created', { chats, roomId });
     return ok({ chats });
   });
@@ -302,7 +303,7 @@ export async function chatRoutes(app: FastifyInstance) {
         return found.other;
       });
       await announceChatRemoved(app, other.id);
-      return ok({ chats: await chatList(db, caller) });
+      return ok({ chats: await chatList(db, caller, publicBase) });
     },
   );
 }
