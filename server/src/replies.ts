@@ -1,4 +1,6 @@
 import type { ErrorReply, OkReply } from '@corvanta/protocol';
+import { sql, type SQL } from 'drizzle-orm';
+import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 /**
@@ -34,6 +36,20 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 }
 
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
+
+/** Sends JSON text already made (by the database) as the reply, as it is: no serializer sees a string. */
+export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
+
+/**
+ * SQL for the JSON text of `ok({ [field]: value })`, as `JSON.stringify` writes it, from the
+ * JSON text of the value: for replies the database builds whole.
+ */
+export function okReplyJsonSql(field: string, valueJson: SQL): SQL {
+  const start = JSON.stringify(ok({ [field]: 0 })).slice(0, -2);
+  return sql`${sql.raw(`'${start.replaceAll("'", "''")}'`)} || ${valueJson} || '}'`;
+}
 
 /**
  * A route's `serializerCompiler` for a reply made by its presenter alone, whose type the compiler

@@ -1,5 +1,5 @@
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
-import { and, asc, desc, eq, isNull, ne, or, sql, type SQLWrapper } from 'drizzle-orm';
+import { and, asc, desc, eq, isNull, ne, or, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import type { Database, Transaction } from '../db/index.js';
 import { chatRooms, members, messages } from '../db/schema.js';
 import { visibleTo } from '../services/visibility.js';
@@ -29,6 +29,19 @@ export function presentMessage(row: typeof messages.$inferSelect): MessageRecord
     text: row.text,
     createdAt: toIso(row.createdAt),
   };
+}
+
+/**
+ * `presentMessage` in SQL, over a row of `messages`' columns named `row`: the record's JSON text,
+ * byte for byte what `JSON.stringify` makes of it (PostgreSQL escapes strings as it does; the time
+ * in UTC to the millisecond, cut as `Date` cuts it).
+ */
+export function messageJsonSql(row: string): SQL {
+  const column = (name: string) => sql.raw(`${row}.${name}`);
+  return sql`'{"id":"' || ${column('id')} || '","messageId":' || to_json(${column('message_id')})::text
+    || ',"roomId":' || to_json(${column('room_id')})::text || ',"uid":' || to_json(${column('sender_id')})::text
+    || ',"text":' || to_json(${column('text')})::text
+    || ',"createdAt":"' || to_char(${column('created_at')} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"}'`;
 }
 
 /** A room's whole list, oldest first. */

@@ -10,10 +10,19 @@ import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
 import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
-import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMemberOf, roomMessages } from '../presenters/chat.js';
+import {
+  chatList,
+  findRoomOf,
+  markRoomRead,
+  messageJsonSql,
+  otherMemberOf,
+  presentMessage,
+  roomMemberOf,
+  roomMessages,
+} from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, parse, replies, writtenAsIs } from '../replies.js';
+import { AppError, MESSAGES, ok, okReplyJsonSql, parse, replies, sendJsonText, writtenAsIs } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
 import { findVisibleMember, notTerminated } from '../services/visibility.js';
 
@@ -118,9 +127,10 @@ const sender = sql`(select id from sender)`;
  * A send as one statement, so one round trip and one transaction: the token's member (the
  * route's token check), the room as `findRoomOf` checks it, the message stored unless its
  * `messageId` is (then nothing else changes), the room's last activity and the recipient's
- * `msgBadge`, and back the room's messages with what the events need. Nothing is written for a
- * terminated member. Rows by their first column: 'c' the caller, 'm' the room's messages oldest
- * first (`fresh` for the one stored now), 'r' the recipient.
+ * `msgBadge`, and back the reply and what the events need. Nothing is written for a terminated
+ * member. Rows by their first column: 'c' the caller, 's' the message stored now, 'r' the
+ * recipient, and 'j' the reply's JSON text (the room's messages oldest first), built here so the
+ * server hands it on without reading a long room's history.
  */
 const sendStatement = prepareStatement(sql`
   with caller as (
@@ -143,25 +153,30 @@ const sendStatement = prepareStatement(sql`
     update ${members} set msg_badge = ${members.msgBadge} + 1 from stored, room where ${members.id} = room.other_id
     returning ${members.id}, ${members.likeBadge}, ${members.msgBadge}, ${members.viewBadge}, ${members.fcmToken},
       ${members.status}, ${members.record} -> ${sql.raw(`'${MESSAGE_PUSH_SWITCH}'`)} as push_switch
+  ), listed as (
+    select m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at
+    from ${messages} m where m.room_id = (select id from room)
+    union all
+    select * from stored
   )
-  select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, false as fresh,
+  select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, null::text,
     c.*, null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
   from caller c
   union all
-  select 'm', m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at, false,
-    null, null, null, null, null, null, null, null, null, null, null, null, null
-  from ${messages} m where m.room_id = (select id from room)
-  union all
-  select 'm', s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, true,
+  select 's', s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, null,
     null, null, null, null, null, null, null, null, null, null, null, null, null
   from stored s
   union all
-  select 'r', null, null, null, null, null, null, false,
+  select 'j', null, null, null, null, null, null,
+    (select ${okReplyJsonSql('messages', sql`'[' || coalesce(string_agg(${messageJsonSql('listed')}, ',' order by listed.id), '') || ']'`)} from listed),
+    null, null, null, null, null, null, null, null, null, null, null, null, null
+  from room
+  union all
+  select 'r', null, null, null, null, null, null, null,
     null, null, null, null, null, r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
     (select case when jsonb_typeof(record -> 'displayName') = 'string' then record ->> 'displayName' end
        from ${members} where ${members.id} = ${sender})
   from recipient r
-  order by 1, 2
 `);
 
 const CALLER_COLUMNS = 8;
@@ -169,18 +184,20 @@ const RECIPIENT_COLUMNS = 13;
 
 /**
  * A send for the request's token. `caller` is null when the token has no member; the caller may
- * be terminated (then nothing was stored). `listed` is empty when the caller cannot write here.
+ * be terminated (then nothing was stored). `reply` is null when the caller cannot write here.
  */
 async function sendMessage(db: Database, tokenHash: string, roomId: string, messageId: string, text: string) {
   const rows = await runPrepared(db, sendStatement, { tokenHash, roomId, messageId, text });
   let caller: SignedInMember | null = null;
-  const listed: (typeof messages.$inferSelect)[] = [];
+  let reply: string | null = null;
   let stored: typeof messages.$inferSelect | undefined;
   let recipient: (PushRecipient & BadgeCounters) | undefined;
   let senderName: string | null = null;
   for (const row of rows) {
     if (row[0] === 'c') {
       caller = signedInMember(row.slice(CALLER_COLUMNS));
+    } else if (row[0] === 'j') {
+      reply = row[7] as string;
     } else if (row[0] === 'r') {
       const [id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row.slice(RECIPIENT_COLUMNS);
       recipient = {
@@ -194,8 +211,8 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
       };
       senderName = name as string | null;
     } else {
-      const [, id, storedMessageId, storedRoomId, senderId, storedText, createdAt, fresh] = row;
-      const message = {
+      const [, id, storedMessageId, storedRoomId, senderId, storedText, createdAt] = row;
+      stored = {
         id: Number(id),
         messageId: storedMessageId as string,
         roomId: storedRoomId as string,
@@ -204,11 +221,9 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
         createdAt: messages.createdAt.mapFromDriverValue(createdAt as string) as Date,
         readAt: null,
       };
-      listed.push(message);
-      if (fresh === true) stored = message;
     }
   }
-  return { caller, listed, sent: stored && recipient ? { stored, recipient, senderName } : null };
+  return { caller, reply, sent: stored && recipient ? { stored, recipient, senderName } : null };
 }
 
 export async function chatRoutes(app: FastifyInstance) {
@@ -266,7 +281,8 @@ export async function chatRoutes(app: FastifyInstance) {
     },
   );
 
-  // The token is checked inside the send's own statement (one round trip per send).
+  // The token is checked inside the send's own statement (one round trip per send); the reply
+  // comes from the database as JSON text and goes out as it is.
   api.post(
     '/chats/:roomId',
     {
@@ -274,11 +290,11 @@ export async function chatRoutes(app: FastifyInstance) {
       schema: { params: roomParams, response: messagesReply },
       serializerCompiler: writtenAsIs,
     },
-    async (request) => {
+    async (request, reply) => {
       const { roomId } = request.params;
       const { text, messageId } = parse(sendBody, request.body);
       if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      const { caller, listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
+      const { caller, reply: listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
       // The same messageId again: already stored, nobody is told twice.
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
@@ -286,9 +302,9 @@ export async function chatRoutes(app: FastifyInstance) {
         app.push.notify(sent.recipient, { type: 'msg', roomId }, sent.senderName);
       }
       await admitMember(request, caller);
-      // Neither listed nor sent: the caller is not in the room, or may no longer see the other member.
-      if (listed.length === 0) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      return ok({ messages: listed.map(presentMessage) });
+      // No reply: the caller is not in the room, or may no longer see the other member.
+      if (listed === null) throw new AppError(CHAT_MESSAGES.chatNotFound);
+      return sendJsonText(reply, listed);
     },
   );
 
