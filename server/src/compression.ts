@@ -18,6 +18,8 @@ export async function registerReplyCompression(app: FastifyInstance) {
       params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 1, [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT },
     },
     zlibOptions: { level: 1 },
+    // In one go however large: through a stream, a reply of megabytes costs several times the CPU.
+    syncThreshold: Number.POSITIVE_INFINITY,
     globalDecompression: false,
   });
 }

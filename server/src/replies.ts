@@ -1,5 +1,4 @@
 import type { ErrorReply, OkReply } from '@corvanta/protocol';
-import { sql, type SQL } from 'drizzle-orm';
 import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
@@ -37,18 +36,26 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
 
-/** Sends JSON text already made (by the database) as the reply, as it is: no serializer sees a string. */
-export function sendJsonText(reply: FastifyReply, text: string): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(text);
+/** Sends JSON already made (by the database) as the reply, as it is: no serializer sees it. */
+export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(json);
 }
 
+const COMMA = Buffer.from(',');
+
 /**
- * SQL for the JSON text of `ok({ [field]: value })`, as `JSON.stringify` writes it, from the
- * JSON text of the value: for replies the database builds whole.
+ * The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, made of the list's items as
+ * JSON text in parts (items joined by commas): for replies the database builds.
  */
-export function okReplyJsonSql(field: string, valueJson: SQL): SQL {
-  const start = JSON.stringify(ok({ [field]: 0 })).slice(0, -2);
-  return sql`${sql.raw(`'${start.replaceAll("'", "''")}'`)} || ${valueJson} || '}'`;
+export function okListReply(field: string, parts: string[]): Buffer {
+  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
+  const chunks = [Buffer.from(`${head}[`)];
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) chunks.push(COMMA);
+    chunks.push(Buffer.from(part));
+  }
+  chunks.push(Buffer.from(`]${tail}`));
+  return Buffer.concat(chunks);
 }
 
 /**

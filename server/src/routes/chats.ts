@@ -22,7 +22,7 @@ import {
 } from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, okReplyJsonSql, parse, replies, sendJsonText, writtenAsIs } from '../replies.js';
+import { AppError, MESSAGES, ok, okListReply, parse, replies, sendJsonText, writtenAsIs } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
 import { findVisibleMember, notTerminated } from '../services/visibility.js';
 
@@ -123,14 +123,18 @@ const slot = (name: string) => sql.placeholder(name);
 const MESSAGE_PUSH_SWITCH = PUSH_SWITCHES.msg;
 const sender = sql`(select id from sender)`;
 
+// Messages per part of a send's reply: each part stays below the size of a large object.
+const REPLY_PART_MESSAGES = 200;
+
 /**
  * A send as one statement, so one round trip and one transaction: the token's member (the
  * route's token check), the room as `findRoomOf` checks it, the message stored unless its
  * `messageId` is (then nothing else changes), the room's last activity and the recipient's
  * `msgBadge`, and back the reply and what the events need. Nothing is written for a terminated
  * member. Rows by their first column: 'c' the caller, 's' the message stored now, 'r' the
- * recipient, and 'j' the reply's JSON text (the room's messages oldest first), built here so the
- * server hands it on without reading a long room's history.
+ * recipient, and 'j' the reply's messages as JSON text, in parts of a few hundred, oldest first:
+ * built here, so the server hands them on without reading a long room's history, and in parts that
+ * the server's memory takes and lets go of cheaply.
  */
 const sendStatement = prepareStatement(sql`
   with caller as (
@@ -158,6 +162,10 @@ const sendStatement = prepareStatement(sql`
     from ${messages} m where m.room_id = (select id from room)
     union all
     select * from stored
+  ), parts as (
+    select (row_number() over (order by listed.id) - 1) / ${sql.raw(String(REPLY_PART_MESSAGES))} as part, listed.id,
+      ${messageJsonSql('listed')} as json
+    from listed
   )
   select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, null::text,
     c.*, null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
@@ -167,16 +175,16 @@ const sendStatement = prepareStatement(sql`
     null, null, null, null, null, null, null, null, null, null, null, null, null
   from stored s
   union all
-  select 'j', null, null, null, null, null, null,
-    (select ${okReplyJsonSql('messages', sql`'[' || coalesce(string_agg(${messageJsonSql('listed')}, ',' order by listed.id), '') || ']'`)} from listed),
+  select 'j', p.part, null, null, null, null, null, string_agg(p.json, ',' order by p.id),
     null, null, null, null, null, null, null, null, null, null, null, null, null
-  from room
+  from parts p group by p.part
   union all
   select 'r', null, null, null, null, null, null, null,
     null, null, null, null, null, r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
     (select case when jsonb_typeof(record -> 'displayName') = 'string' then record ->> 'displayName' end
        from ${members} where ${members.id} = ${sender})
   from recipient r
+  order by 1, 2
 `);
 
 const CALLER_COLUMNS = 8;
@@ -189,7 +197,7 @@ const RECIPIENT_COLUMNS = 13;
 async function sendMessage(db: Database, tokenHash: string, roomId: string, messageId: string, text: string) {
   const rows = await runPrepared(db, sendStatement, { tokenHash, roomId, messageId, text });
   let caller: SignedInMember | null = null;
-  let reply: string | null = null;
+  const replyParts: string[] = [];
   let stored: typeof messages.$inferSelect | undefined;
   let recipient: (PushRecipient & BadgeCounters) | undefined;
   let senderName: string | null = null;
@@ -197,7 +205,7 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
     if (row[0] === 'c') {
       caller = signedInMember(row.slice(CALLER_COLUMNS));
     } else if (row[0] === 'j') {
-      reply = row[7] as string;
+      replyParts.push(row[7] as string);
     } else if (row[0] === 'r') {
       const [id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row.slice(RECIPIENT_COLUMNS);
       recipient = {
@@ -223,6 +231,7 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
       };
     }
   }
+  const reply = replyParts.length > 0 ? okListReply('messages', replyParts) : null;
   return { caller, reply, sent: stored && recipient ? { stored, recipient, senderName } : null };
 }
 
