@@ -34,13 +34,15 @@ export function presentMessage(row: typeof messages.$inferSelect): MessageRecord
 /**
  * `presentMessage` in SQL, over a row of `messages`' columns named `row`: the record's JSON text,
  * byte for byte what `JSON.stringify` makes of it (PostgreSQL escapes strings as it does; the time
- * in UTC to the millisecond, cut as `Date` cuts it).
+ * in UTC to the millisecond, cut as `Date` cuts it). `known` gives fields' JSON made once for
+ * many rows.
  */
-export function messageJsonSql(row: string): SQL {
+export function messageJsonSql(row: string, known: { roomId?: SQL; uid?: SQL } = {}): SQL {
   const column = (name: string) => sql.raw(`${row}.${name}`);
-  return sql`'{"id":"' || ${column('id')} || '","messageId":' || to_json(${column('message_id')})::text
-    || ',"roomId":' || to_json(${column('room_id')})::text || ',"uid":' || to_json(${column('sender_id')})::text
-    || ',"text":' || to_json(${column('text')})::text
+  const json = (name: string) => sql`to_json(${column(name)})::text`;
+  return sql`'{"id":"' || ${column('id')} || '","messageId":' || ${json('message_id')}
+    || ',"roomId":' || ${known.roomId ?? json('room_id')} || ',"uid":' || ${known.uid ?? json('sender_id')}
+    || ',"text":' || ${json('text')}
     || ',"createdAt":"' || to_char(${column('created_at')} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"}'`;
 }
 

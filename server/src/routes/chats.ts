@@ -142,7 +142,9 @@ const sendStatement = prepareStatement(sql`
   ), sender as (
     select id from caller where ${notTerminated(sql`status`)}
   ), room as (
-    select ${chatRooms.id} as id, ${members.id} as other_id
+    select ${chatRooms.id} as id, ${members.id} as other_id, ${chatRooms.memberA} as member_a,
+      to_json(${chatRooms.id})::text as id_json, to_json(${chatRooms.memberA})::text as member_a_json,
+      to_json(${chatRooms.memberB})::text as member_b_json
     from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(sender)}
     where ${chatRooms.id} = ${slot('roomId')} and ${roomMemberOf(sender)}
     limit 1
@@ -164,8 +166,12 @@ const sendStatement = prepareStatement(sql`
     select * from stored
   ), parts as (
     select (row_number() over (order by listed.id) - 1) / ${sql.raw(String(REPLY_PART_MESSAGES))} as part, listed.id,
-      ${messageJsonSql('listed')} as json
-    from listed
+      ${messageJsonSql('listed', {
+        // Every message is the room's, by one of its two members: their JSON is made once.
+        roomId: sql`room.id_json`,
+        uid: sql`case when listed.sender_id = room.member_a then room.member_a_json else room.member_b_json end`,
+      })} as json
+    from listed, room
   )
   select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, null::text,
     c.*, null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
