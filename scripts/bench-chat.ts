@@ -5,6 +5,11 @@
 //
 //   npm run bench:chat
 //   npm run bench:chat -- --members 1000 --messages 5 --rate 250 --backends postgres [--client fetch]
+//   npm run bench:chat -- --history 10,1000,10000 [--sends 200] [--backends postgres]
+//
+// With --history, it measures instead a send into rooms that already hold that many messages (the
+// reply is the room's whole history): the reply's bytes, raw and as sent when gzip is accepted,
+// and per send, one at a time, its time and the CPU of the server process (and of PostgreSQL).
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
@@ -17,14 +22,24 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
+import zlib from 'node:zlib';
 import type { ClientToServerEvents, MessageRecord, ServerToClientEvents } from '@corvanta/protocol';
 import { Server } from 'socket.io';
 import { io as connect, type Socket } from 'socket.io-client';
 import { hashToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import { openDatabase, type DatabaseHandle } from '../server/src/db/index.js';
-import { accessTokens, chatRooms, likes, members } from '../server/src/db/schema.js';
-import { benchDatabase, format, percentile, startBenchServer, statementsSoFar, stopChild, waitForLine } from './benchSupport.js';
+import { accessTokens, chatRooms, likes, members, messages } from '../server/src/db/schema.js';
+import {
+  benchDatabase,
+  format,
+  percentile,
+  startBenchServer,
+  statementsSoFar,
+  stopChild,
+  treeCpuMillis,
+  waitForLine,
+} from './benchSupport.js';
 
 const { values } = parseArgs({
   options: {
@@ -37,6 +52,10 @@ const { values } = parseArgs({
     client: { type: 'string', default: 'http' },
     // A directory for the application server's CPU profile (node --cpu-prof).
     profile: { type: 'string' },
+    // Room sizes (messages already there) to measure a send in, instead of the delivery runs.
+    history: { type: 'string' },
+    // Measured sends per room size and way of asking (plain, gzip accepted).
+    sends: { type: 'string', default: '200' },
   },
 });
 const MEMBER_COUNT = Number(values.members) - (Number(values.members) % 2);
@@ -62,10 +81,10 @@ interface BenchMember {
 }
 
 /** Members in pairs: each pair likes each other (a match) and has its room. */
-async function seed(handle: DatabaseHandle): Promise<BenchMember[]> {
+async function seed(handle: DatabaseHandle, memberCount = MEMBER_COUNT): Promise<BenchMember[]> {
   const started = Date.now();
   const seeded: BenchMember[] = [];
-  for (let index = 0; index < MEMBER_COUNT; index += 2) {
+  for (let index = 0; index < memberCount; index += 2) {
     const [a, b] = [newMemberId(), newMemberId()];
     const roomId = crypto.randomUUID();
     seeded.push(
@@ -94,7 +113,7 @@ async function seed(handle: DatabaseHandle): Promise<BenchMember[]> {
       }),
     );
   }
-  console.log(`  seeded ${MEMBER_COUNT} members in ${MEMBER_COUNT / 2} matched pairs in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`  seeded ${memberCount} members in ${memberCount / 2} matched pairs in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return seeded;
 }
 
@@ -326,6 +345,201 @@ async function serverRun(backend: 'pglite' | 'postgres'): Promise<Figures> {
   }
 }
 
+// --- a send into a long room ---
+
+const WORDS = (
+  'the a to and you I it is of that in we for on what have be this are how do just at so my can with me not was ' +
+  'your day run gym today workout later great sounds good love coffee tomorrow morning weekend hike lift miles ' +
+  'legs training tired fun haha yes no maybe see'
+).split(' ');
+
+/** A text as people write in a chat: a few words, now and then a question or an emoji. */
+function chatText(random: () => number): string {
+  const words = Array.from({ length: 3 + Math.floor(random() * 12) }, () => WORDS[Math.floor(random() * WORDS.length)]!);
+  const end = random() < 0.2 ? '?' : random() < 0.1 ? ' 💪' : '';
+  return words.join(' ') + end;
+}
+
+/** A message id as the app makes one: its clock, a sequence number and random letters. */
+const appMessageId = (at: number, random: () => number) => `${at.toString(36)}-0-${random().toString(36).slice(2, 10)}`;
+
+/** Fills each pair's room with `size` messages, written by both in turn over the past weeks. */
+async function fillRooms(handle: DatabaseHandle, pairs: BenchMember[][], size: number) {
+  const random = Math.random;
+  const rows: (typeof messages.$inferInsert)[] = [];
+  const flush = async () => {
+    if (rows.length > 0) await handle.db.insert(messages).values(rows.splice(0));
+  };
+  for (const [a, b] of pairs) {
+    let at = Date.now() - size * 120_000;
+    for (let index = 0; index < size; index += 1) {
+      at += Math.floor(random() * 120_000);
+      rows.push({
+        roomId: a!.pair.roomId,
+        senderId: (index % 2 === 0 ? a! : b!).id,
+        messageId: appMessageId(at, random),
+        text: chatText(random),
+        createdAt: new Date(at),
+        readAt: new Date(at),
+      });
+      if (rows.length === 1000) await flush();
+    }
+  }
+  await flush();
+}
+
+interface SentReply {
+  ms: number;
+  /** Body bytes as they travelled, and once decoded. */
+  wireBytes: number;
+  rawBytes: number;
+}
+
+/** A send with node:http, timed until its reply has arrived whole (decoding it is not timed). */
+function postForBytes(url: string, token: string, body: string, acceptEncoding: string | null): Promise<SentReply> {
+  return new Promise((resolve, reject) => {
+    const start = performance.now();
+    const headers: Record<string, string | number> = {
+      authorization: `Bearer ${token}`,
+      'content-type': 'application/json',
+      'content-length': Buffer.byteLength(body),
+    };
+    if (acceptEncoding) headers['accept-encoding'] = acceptEncoding;
+    const request = http.request(url, { method: 'POST', agent, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        const ms = performance.now() - start;
+        const wire = Buffer.concat(chunks);
+        const decoded = response.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(wire) : wire;
+        const reply = JSON.parse(decoded.toString()) as { status: string };
+        if (reply.status !== 'ok') return reject(new Error(JSON.stringify(reply)));
+        resolve({ ms, wireBytes: wire.length, rawBytes: decoded.length });
+      });
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+interface SendFigures {
+  p50: number;
+  p99: number;
+  serverCpu: number;
+  databaseCpu: number;
+  wireBytes: number;
+  rawBytes: number;
+}
+
+interface HistoryRow {
+  backend: string;
+  size: number;
+  plain: SendFigures;
+  gzip: SendFigures;
+  load: number;
+}
+
+const SENDS = Number(values.sends);
+const WARM_UP_SENDS = 20;
+
+async function historyRun(backend: 'pglite' | 'postgres', sizes: number[]): Promise<HistoryRow[]> {
+  const { env, cleanup, databasePid } = await benchDatabase(backend, 'corvanta-bench-chat-');
+  try {
+    // A room grows by a tenth at most while it is measured: the sends go round enough rooms.
+    const sendsInAll = 2 * (SENDS + WARM_UP_SENDS);
+    const plan = sizes.map((size) => ({ size, rooms: Math.ceil(sendsInAll / Math.max(1, Math.floor(size / 10))) }));
+    const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
+    const roomsOf = new Map<number, BenchMember[][]>();
+    try {
+      const seeded = await seed(handle, 2 * plan.reduce((sum, { rooms }) => sum + rooms, 0));
+      let next = 0;
+      for (const { size, rooms } of plan) {
+        const started = Date.now();
+        const pairs = Array.from({ length: rooms }, () => [seeded[next++]!, seeded[next++]!]);
+        await fillRooms(handle, pairs, size);
+        roomsOf.set(size, pairs);
+        console.log(`  ${rooms} rooms of ${size} messages in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+      }
+    } finally {
+      await handle.close();
+    }
+    const { child, port } = await startBenchServer({ ...env, LOG_LEVEL: 'warn' }, values.profile);
+    try {
+      const rows: HistoryRow[] = [];
+      for (const { size } of plan) {
+        const pairs = roomsOf.get(size)!;
+        let turn = 0;
+        const sendOne = (acceptEncoding: string | null) => {
+          const member = pairs[turn % pairs.length]![turn % 2]!;
+          turn += 1;
+          const messageId = appMessageId(Date.now(), Math.random);
+          const body = JSON.stringify({ text: chatText(Math.random), messageId });
+          return postForBytes(`http://127.0.0.1:${port}/chats/${member.pair.roomId}`, member.token, body, acceptEncoding);
+        };
+        const measure = async (acceptEncoding: string | null): Promise<SendFigures> => {
+          for (let k = 0; k < WARM_UP_SENDS; k += 1) await sendOne(acceptEncoding);
+          const replies: SentReply[] = [];
+          const serverBefore = treeCpuMillis(child.pid!);
+          const databaseBefore = databasePid ? treeCpuMillis(databasePid) : 0;
+          for (let k = 0; k < SENDS; k += 1) replies.push(await sendOne(acceptEncoding));
+          const serverCpu = (treeCpuMillis(child.pid!) - serverBefore) / SENDS;
+          const databaseCpu = databasePid ? (treeCpuMillis(databasePid) - databaseBefore) / SENDS : NaN;
+          const times = replies.map((reply) => reply.ms).sort((a, b) => a - b);
+          const last = replies.at(-1)!;
+          return { p50: percentile(times, 0.5), p99: percentile(times, 0.99), serverCpu, databaseCpu, wireBytes: last.wireBytes, rawBytes: last.rawBytes };
+        };
+        const plain = await measure(null);
+        // As a phone asks (OkHttp adds this header itself).
+        const gzip = await measure('gzip');
+        const row = { backend, size, plain, gzip, load: os.loadavg()[0]! };
+        console.log(
+          `  ${size} messages: reply ${format(plain.rawBytes / 1024)} KiB, ${format(gzip.wireBytes / 1024)} KiB with gzip; ` +
+            `server CPU ${format(plain.serverCpu, 2)} ms/send (${format(gzip.serverCpu, 2)} with gzip) (load ${format(row.load, 2)})`,
+        );
+        rows.push(row);
+      }
+      return rows;
+    } finally {
+      await stopChild(child);
+    }
+  } finally {
+    cleanup();
+  }
+}
+
+function printHistory(rows: HistoryRow[]) {
+  const header = [
+    'backend', 'messages in room', 'reply KiB', 'KiB sent (gzip)', 'sent ÷ reply',
+    'p50 ms', 'p99 ms', 'server CPU ms/send', 'database CPU ms/send',
+    'p50 ms (gzip)', 'p99 ms (gzip)', 'server CPU ms/send (gzip)', 'load average',
+  ];
+  const table = rows.map(({ backend, size, plain, gzip, load }) => [
+    backend === 'pglite' ? 'PGlite' : 'PostgreSQL', String(size), format(plain.rawBytes / 1024), format(gzip.wireBytes / 1024),
+    `${format((100 * gzip.wireBytes) / gzip.rawBytes)} %`,
+    format(plain.p50, 2), format(plain.p99, 2), format(plain.serverCpu, 2), format(plain.databaseCpu, 2),
+    format(gzip.p50, 2), format(gzip.p99, 2), format(gzip.serverCpu, 2), format(load, 2),
+  ]);
+  const widths = header.map((title, column) => Math.max(title.length, ...table.map((row) => row[column]!.length)));
+  const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
+  console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);
+  for (const row of table) console.log(line(row));
+}
+
+async function historyMain(sizes: number[]) {
+  console.log(
+    `Send benchmark: a send into rooms of ${sizes.join(', ')} messages, ${SENDS} sends each one at a time, plain and with gzip accepted, ` +
+      `node:http on loopback; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
+  );
+  const rows: HistoryRow[] = [];
+  for (const backend of values.backends.split(',').map((name) => name.trim())) {
+    if (backend !== 'pglite' && backend !== 'postgres') throw new Error(`unknown backend ${backend}`);
+    console.log(`\n${backend}:`);
+    rows.push(...(await historyRun(backend, sizes)));
+  }
+  printHistory(rows);
+}
+
 async function main() {
   if (values.client !== 'http' && values.client !== 'fetch') throw new Error(`unknown client ${values.client}`);
   console.log(
@@ -385,4 +599,5 @@ function relayServer() {
 }
 
 if (values['relay-server']) relayServer();
+else if (values.history) await historyMain(values.history.split(',').map(Number));
 else await main();

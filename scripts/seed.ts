@@ -5,7 +5,7 @@
 //   npm run seed -- --zip 10001 --count 400 --radius 15
 //   npm run seed -- --at 51.5072,-0.1276 --replace
 //
-// It uses the server's settings (DATA_DIR or DATABASE_URL, PICTURE_DIR, PUBLIC_BASE_URL) and
+// It uses the server's settings (DATA_DIR or DATABASE_URL, PICTURE_DIR) and
 // refuses to run while the server holds the embedded database. --replace first removes the
 // members an earlier run made.
 import { parseArgs } from 'node:util';
@@ -18,9 +18,9 @@ import { members, pictures } from '../server/src/db/schema.js';
 import { createOfflineGeocoder } from '../server/src/services/geocoding.js';
 import {
   diskPictureStorage,
-  pictureAddress,
   pictureFileName,
   pictureKey,
+  storedPictureAddress,
   thumbnailOf,
 } from '../server/src/services/pictureStorage.js';
 import { profilePicture, selfiePicture } from './seedPictures.js';
@@ -112,12 +112,11 @@ try {
     files.push(selfie, await thumbnailOf(selfie));
     for (const [index, key] of keys.entries()) await storage.write(pictureFileName(key), files[index]!);
 
-    const address = (key: string) => pictureAddress(config.PUBLIC_BASE_URL, key);
     const record = {
       ...profile.record,
-      uploadedPicsUrls: keys.slice(0, slots).map((key) => ({ url: address(key) })),
-      selfie: { url: address(keys[slots]!) },
-      thumbImage: address(keys[slots + 1]!),
+      uploadedPicsUrls: keys.slice(0, slots).map((key) => ({ url: storedPictureAddress(key) })),
+      selfie: { url: storedPictureAddress(keys[slots]!) },
+      thumbImage: storedPictureAddress(keys[slots + 1]!),
     };
     await handle.db.transaction(async (tx) => {
       await tx.insert(members).values({

@@ -3,6 +3,7 @@ import path from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
+import { registerReplyCompression } from './compression.js';
 import { corsOrigins, type Config } from './config.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
@@ -75,7 +76,11 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     app.addHook('onClose', () => shared.close());
     await registerLimits(app);
     registerTextCheck(app);
-    await registerRoutes(app);
+    // The API's replies are compressed in a context of their own: the web build's files come compressed ahead of time.
+    await app.register(async function api(scope) {
+      await registerReplyCompression(scope);
+      await registerRoutes(scope);
+    });
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
     return app;

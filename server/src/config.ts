@@ -40,6 +40,8 @@ const envSchema = z.object({
         .filter(Boolean),
     ),
   BODY_LIMIT_BYTES: integer(1024 * 1024),
+  // Replies from this size on are compressed for clients that accept it; smaller ones gain little.
+  COMPRESS_MIN_BYTES: integer(1024),
   CRASH_REPORT_MAX_BYTES: integer(64 * 1024),
   WEB_DIST_DIR: optionalText.transform((dir) => (dir === undefined ? undefined : path.resolve(dir))),
   // Where uploaded pictures are kept on disk; their addresses are PUBLIC_BASE_URL + "pictures/...".

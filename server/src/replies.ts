@@ -1,4 +1,5 @@
 import type { ErrorReply, OkReply } from '@corvanta/protocol';
+import type { FastifyReply } from 'fastify';
 import { z } from 'zod';
 
 /**
@@ -34,6 +35,28 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 }
 
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
+
+/** Sends JSON already made (by the database) as the reply, as it is: no serializer sees it. */
+export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(json);
+}
+
+const COMMA = Buffer.from(',');
+
+/**
+ * The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, made of the list's items as
+ * JSON text in parts (items joined by commas): for replies the database builds.
+ */
+export function okListReply(field: string, parts: string[]): Buffer {
+  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
+  const chunks = [Buffer.from(`${head}[`)];
+  for (const [index, part] of parts.entries()) {
+    if (index > 0) chunks.push(COMMA);
+    chunks.push(Buffer.from(part));
+  }
+  chunks.push(Buffer.from(`]${tail}`));
+  return Buffer.concat(chunks);
+}
 
 /**
  * A route's `serializerCompiler` for a reply made by its presenter alone, whose type the compiler

@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -13,7 +12,7 @@ import { loadConfig } from '../src/config.js';
 import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { createMember } from './helpers/members.js';
-import { startServer, type TestServer } from './helpers/server.js';
+import { freePort, startServer, type TestServer } from './helpers/server.js';
 import { EVENT_WAIT_MS, liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
 const counters = (likeBadge: number) => ({ likeBadge, msgBadge: 0, viewBadge: 0 });
@@ -145,17 +144,6 @@ describe('live events of member actions', () => {
     assert.deepEqual(calSocket.received, []);
   });
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
 
 const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
 

@@ -1,5 +1,5 @@
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
-import { and, asc, desc, eq, isNull, ne, or, sql, type SQLWrapper } from 'drizzle-orm';
+import { and, asc, desc, eq, isNull, ne, or, sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import type { Database, Transaction } from '../db/index.js';
 import { chatRooms, members, messages } from '../db/schema.js';
 import { visibleTo } from '../services/visibility.js';
@@ -31,6 +31,21 @@ export function presentMessage(row: typeof messages.$inferSelect): MessageRecord
   };
 }
 
+/**
+ * `presentMessage` in SQL, over a row of `messages`' columns named `row`: the record's JSON text,
+ * byte for byte what `JSON.stringify` makes of it (PostgreSQL escapes strings as it does; the time
+ * in UTC to the millisecond, cut as `Date` cuts it). `known` gives fields' JSON made once for
+ * many rows.
+ */
+export function messageJsonSql(row: string, known: { roomId?: SQL; uid?: SQL } = {}): SQL {
+  const column = (name: string) => sql.raw(`${row}.${name}`);
+  const json = (name: string) => sql`to_json(${column(name)})::text`;
+  return sql`'{"id":"' || ${column('id')} || '","messageId":' || ${json('message_id')}
+    || ',"roomId":' || ${known.roomId ?? json('room_id')} || ',"uid":' || ${known.uid ?? json('sender_id')}
+    || ',"text":' || ${json('text')}
+    || ',"createdAt":"' || to_char(${column('created_at')} at time zone 'UTC', 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"}'`;
+}
+
 /** A room's whole list, oldest first. */
 export async function roomMessages(db: Db, roomId: string): Promise<MessageRecord[]> {
   const rows = await db.select().from(messages).where(eq(messages.roomId, roomId)).orderBy(asc(messages.id));
@@ -41,7 +56,7 @@ export async function roomMessages(db: Db, roomId: string): Promise<MessageRecor
  * The member's conversations, the most recently active first. A room whose other member the
  * member may no longer see (a terminated account) is left out.
  */
-export async function chatList(db: Db, viewer: Viewer): Promise<ChatRecord[]> {
+export async function chatList(db: Db, viewer: Viewer, publicBase: string): Promise<ChatRecord[]> {
   const memberId = viewer.id;
   const rows = await db
     .select({
@@ -59,6 +74,7 @@ export async function chatList(db: Db, viewer: Viewer): Promise<ChatRecord[]> {
     db,
     viewer,
     rows.map((row) => row.other),
+    publicBase,
   );
   return rows.map((row, index) => {
     const user = users[index]!;

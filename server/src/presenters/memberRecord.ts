@@ -4,6 +4,7 @@ import { unionAll } from 'drizzle-orm/pg-core';
 import type { Database, Transaction } from '../db/index.js';
 import { blocks, likes, members, type Member } from '../db/schema.js';
 import { gridDistanceMiles, toPosition, type Position } from '../services/searchGrid.js';
+import { publicPictureFields } from './pictures.js';
 
 /** What the viewer and the member are to each other. */
 export interface MemberRelation {
@@ -80,10 +81,16 @@ const likedDateFormat = new Intl.DateTimeFormat('en-US', { month: 'short', day: 
  * Another member as a viewer sees them. Only the fields the screens read leave the server:
  * never the e-mail address, phone number, push token, device record, coordinates, badges,
  * switches, filters or the kind of relationship sought. `distance` is whole miles between grid
- * cells (services/searchGrid.ts), or null when either position is unknown.
+ * cells (services/searchGrid.ts), or null when either position is unknown. Picture addresses are
+ * under `publicBase`, the server's public address.
  */
-export function presentMemberRecord(member: PresentedMember, relation: MemberRelation, distance: number | null): MemberRecord {
-  const record = member.record;
+export function presentMemberRecord(
+  member: PresentedMember,
+  relation: MemberRelation,
+  distance: number | null,
+  publicBase: string,
+): MemberRecord {
+  const record = { ...member.record, ...publicPictureFields(member.record, publicBase) };
   const myStats: Record<string, unknown> = {};
   for (const field of MEMBER_STATS_FIELDS) {
     const value = record[field];
@@ -157,19 +164,21 @@ type RelationKind = 'liked' | 'likedYou' | 'blocked';
 export type Viewer = Pick<Member, 'id' | 'latitude' | 'longitude'>;
 
 /**
- * Member records as the viewer sees them, in the given order. Distances are measured from
- * `origin` when it is a position, else from the viewer's stored position.
+ * Member records as the viewer sees them, in the given order, with picture addresses under
+ * `publicBase`. Distances are measured from `origin` when it is a position, else from the
+ * viewer's stored position.
  */
 export async function presentMembersFor(
   db: Database | Transaction,
   viewer: Viewer,
   found: readonly Member[],
+  publicBase: string,
   origin?: Position | null,
 ): Promise<MemberRecord[]> {
   const relations = await loadRelations(db, viewer.id, found.map((member) => member.id));
   const from = origin ?? toPosition(viewer);
   return found.map((member) =>
-    presentMemberRecord(member, relations.get(member.id) ?? NO_RELATION, gridDistanceMiles(from, toPosition(member))),
+    presentMemberRecord(member, relations.get(member.id) ?? NO_RELATION, gridDistanceMiles(from, toPosition(member)), publicBase),
   );
 }
 
@@ -178,8 +187,9 @@ export async function presentMemberFor(
   db: Database | Transaction,
   viewer: Viewer,
   member: Member,
+  publicBase: string,
   origin?: Position | null,
 ): Promise<MemberRecord> {
-  const [record] = await presentMembersFor(db, viewer, [member], origin);
+  const [record] = await presentMembersFor(db, viewer, [member], publicBase, origin);
   return record!;
 }

@@ -5,6 +5,7 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { z } from 'zod';
 import { isTerminated } from '../auth/guard.js';
+import type { Config } from '../config.js';
 import { endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
@@ -125,10 +126,10 @@ function refuseInvalid(request: FastifyRequest) {
  * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
  * A member keeps `keep` tokens at most (one a device); the oldest ends first.
  */
-async function signedIn(db: Database, member: Member, keep: number) {
-  if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
-  const accessToken = await issueToken(db, member.id, { keep });
-  return ok({ user: presentOwnRecord(member), token: accessToken });
+async function signedIn(db: Database, member: Member, config: Pick<Config, 'TOKENS_PER_MEMBER' | 'PUBLIC_BASE_URL'>) {
+  if (isTerminated(member)) return ok({ user: presentOwnRecord(member, config.PUBLIC_BASE_URL) });
+  const accessToken = await issueToken(db, member.id, { keep: config.TOKENS_PER_MEMBER });
+  return ok({ user: presentOwnRecord(member, config.PUBLIC_BASE_URL), token: accessToken });
 }
 
 function identityMessage(error: unknown, byCode: Record<string, string>): never {
@@ -257,7 +258,7 @@ export async function accountsRoutes(app: FastifyInstance) {
     // A password reset or change ends the sessions opened with the old password.
     const changedAt = await identity.passwordChangedAt(account.idToken);
     if (changedAt) await endTokensIssuedBefore(db, member.id, changedAt);
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    return signedIn(db, member, app.config);
   });
 
   routes.post('/facebookAuth', options(bodies.facebookAuth), async (request) => {
@@ -273,7 +274,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       facebookUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    return signedIn(db, member, app.config);
   });
 
   routes.post('/appleAuth', options(bodies.appleAuth), async (request) => {
@@ -288,7 +289,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       appleUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    return signedIn(db, member, app.config);
   });
 
   routes.post(
@@ -385,7 +386,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       })
       .catch(uniqueClash);
     phoneAccounts.release(form.phoneNumber);
-    return ok({ user: presentOwnRecord(created.member), token: created.token });
+    return ok({ user: presentOwnRecord(created.member, app.config.PUBLIC_BASE_URL), token: created.token });
   });
 
   // Firebase Authentication mails the link; the reply says the same whether or not the address is known.

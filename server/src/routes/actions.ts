@@ -183,7 +183,7 @@ export async function setLike(app: FastifyInstance, caller: SignedInMember, uid:
         .returning({ likedId: likes.likedId });
       changed = removed.length > 0;
     }
-    return { target, user: await presentMemberFor(tx, caller, target), changed };
+    return { target, user: await presentMemberFor(tx, caller, target, app.config.PUBLIC_BASE_URL), changed };
   });
 }
 
@@ -255,7 +255,7 @@ export async function actionRoutes(app: FastifyInstance) {
         app.push.notify(outcome.target, { type: 'like', userId: caller.id }, displayName(liker));
       }
       // The liked member's live event shows the liker as they see them (`matched` when mutual).
-      announceLike(app.io, outcome.target, await presentMemberFor(app.db.db, outcome.target, liker));
+      announceLike(app.io, outcome.target, await presentMemberFor(app.db.db, outcome.target, liker, app.config.PUBLIC_BASE_URL));
     }
     return ok({ user: outcome.user });
   });
@@ -269,7 +269,7 @@ export async function actionRoutes(app: FastifyInstance) {
     const caller = currentMember(request);
     const { target } = await recordView(app, caller, request.params.uid);
     const viewer = await loadMember(app.db.db, caller.id);
-    announceView(app.io, target, await presentMemberFor(app.db.db, target, viewer));
+    announceView(app.io, target, await presentMemberFor(app.db.db, target, viewer, app.config.PUBLIC_BASE_URL));
     if (await pushes.allow('view', caller.id, target.id)) {
       app.push.notify(target, { type: 'view', userId: caller.id }, displayName(viewer));
     }

@@ -10,10 +10,19 @@ import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import type { Database, Transaction } from '../db/index.js';
 import { prepareStatement, runPrepared } from '../db/prepared.js';
 import { chatRooms, members, messages, type Member } from '../db/schema.js';
-import { chatList, findRoomOf, markRoomRead, otherMemberOf, presentMessage, roomMemberOf, roomMessages } from '../presenters/chat.js';
+import {
+  chatList,
+  findRoomOf,
+  markRoomRead,
+  messageJsonSql,
+  otherMemberOf,
+  presentMessage,
+  roomMemberOf,
+  roomMessages,
+} from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, parse, replies, writtenAsIs } from '../replies.js';
+import { AppError, MESSAGES, ok, okListReply, parse, replies, sendJsonText, writtenAsIs } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
 import { findVisibleMember, notTerminated } from '../services/visibility.js';
 
@@ -107,20 +116,25 @@ export async function removeRoomBetween(tx: Transaction, a: string, b: string): 
 export async function announceChatRemoved(app: FastifyInstance, memberId: string): Promise<void> {
   const [member] = await app.db.db.select().from(members).where(eq(members.id, memberId)).limit(1);
   if (!member) return;
-  emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member) });
+  emitToMember(app.io, memberId, 'chat:removed', { chats: await chatList(app.db.db, member, app.config.PUBLIC_BASE_URL) });
 }
 
 const slot = (name: string) => sql.placeholder(name);
 const MESSAGE_PUSH_SWITCH = PUSH_SWITCHES.msg;
 const sender = sql`(select id from sender)`;
 
+// Messages per part of a send's reply: each part stays below the size of a large object.
+const REPLY_PART_MESSAGES = 200;
+
 /**
  * A send as one statement, so one round trip and one transaction: the token's member (the
  * route's token check), the room as `findRoomOf` checks it, the message stored unless its
  * `messageId` is (then nothing else changes), the room's last activity and the recipient's
- * `msgBadge`, and back the room's messages with what the events need. Nothing is written for a
- * terminated member. Rows by their first column: 'c' the caller, 'm' the room's messages oldest
- * first (`fresh` for the one stored now), 'r' the recipient.
+ * `msgBadge`, and back the reply and what the events need. Nothing is written for a terminated
+ * member. Rows by their first column: 'c' the caller, 's' the message stored now, 'r' the
+ * recipient, and 'j' the reply's messages as JSON text, in parts of a few hundred, oldest first:
+ * built here, so the server hands them on without reading a long room's history, and in parts that
+ * the server's memory takes and lets go of cheaply.
  */
 const sendStatement = prepareStatement(sql`
   with caller as (
@@ -128,7 +142,9 @@ const sendStatement = prepareStatement(sql`
   ), sender as (
     select id from caller where ${notTerminated(sql`status`)}
   ), room as (
-    select ${chatRooms.id} as id, ${members.id} as other_id
+    select ${chatRooms.id} as id, ${members.id} as other_id, ${chatRooms.memberA} as member_a,
+      to_json(${chatRooms.id})::text as id_json, to_json(${chatRooms.memberA})::text as member_a_json,
+      to_json(${chatRooms.memberB})::text as member_b_json
     from ${chatRooms} inner join ${members} on ${members.id} = ${otherMemberOf(sender)}
     where ${chatRooms.id} = ${slot('roomId')} and ${roomMemberOf(sender)}
     limit 1
@@ -143,20 +159,33 @@ const sendStatement = prepareStatement(sql`
     update ${members} set msg_badge = ${members.msgBadge} + 1 from stored, room where ${members.id} = room.other_id
     returning ${members.id}, ${members.likeBadge}, ${members.msgBadge}, ${members.viewBadge}, ${members.fcmToken},
       ${members.status}, ${members.record} -> ${sql.raw(`'${MESSAGE_PUSH_SWITCH}'`)} as push_switch
+  ), listed as (
+    select m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at
+    from ${messages} m where m.room_id = (select id from room)
+    union all
+    select * from stored
+  ), parts as (
+    select (row_number() over (order by listed.id) - 1) / ${sql.raw(String(REPLY_PART_MESSAGES))} as part, listed.id,
+      ${messageJsonSql('listed', {
+        // Every message is the room's, by one of its two members: their JSON is made once.
+        roomId: sql`room.id_json`,
+        uid: sql`case when listed.sender_id = room.member_a then room.member_a_json else room.member_b_json end`,
+      })} as json
+    from listed, room
   )
-  select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, false as fresh,
+  select 'c' as kind, null::bigint, null::text, null::text, null::text, null::text, null::timestamptz, null::text,
     c.*, null::text, null::int, null::int, null::int, null::text, null::text, null::jsonb, null::text
   from caller c
   union all
-  select 'm', m.id, m.message_id, m.room_id, m.sender_id, m.text, m.created_at, false,
-    null, null, null, null, null, null, null, null, null, null, null, null, null
-  from ${messages} m where m.room_id = (select id from room)
-  union all
-  select 'm', s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, true,
+  select 's', s.id, s.message_id, s.room_id, s.sender_id, s.text, s.created_at, null,
     null, null, null, null, null, null, null, null, null, null, null, null, null
   from stored s
   union all
-  select 'r', null, null, null, null, null, null, false,
+  select 'j', p.part, null, null, null, null, null, string_agg(p.json, ',' order by p.id),
+    null, null, null, null, null, null, null, null, null, null, null, null, null
+  from parts p group by p.part
+  union all
+  select 'r', null, null, null, null, null, null, null,
     null, null, null, null, null, r.id, r.like_badge, r.msg_badge, r.view_badge, r.fcm_token, r.status, r.push_switch,
     (select case when jsonb_typeof(record -> 'displayName') = 'string' then record ->> 'displayName' end
        from ${members} where ${members.id} = ${sender})
@@ -169,18 +198,20 @@ const RECIPIENT_COLUMNS = 13;
 
 /**
  * A send for the request's token. `caller` is null when the token has no member; the caller may
- * be terminated (then nothing was stored). `listed` is empty when the caller cannot write here.
+ * be terminated (then nothing was stored). `reply` is null when the caller cannot write here.
  */
 async function sendMessage(db: Database, tokenHash: string, roomId: string, messageId: string, text: string) {
   const rows = await runPrepared(db, sendStatement, { tokenHash, roomId, messageId, text });
   let caller: SignedInMember | null = null;
-  const listed: (typeof messages.$inferSelect)[] = [];
+  const replyParts: string[] = [];
   let stored: typeof messages.$inferSelect | undefined;
   let recipient: (PushRecipient & BadgeCounters) | undefined;
   let senderName: string | null = null;
   for (const row of rows) {
     if (row[0] === 'c') {
       caller = signedInMember(row.slice(CALLER_COLUMNS));
+    } else if (row[0] === 'j') {
+      replyParts.push(row[7] as string);
     } else if (row[0] === 'r') {
       const [id, likeBadge, msgBadge, viewBadge, fcmToken, status, pushSwitch, name] = row.slice(RECIPIENT_COLUMNS);
       recipient = {
@@ -194,8 +225,8 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
       };
       senderName = name as string | null;
     } else {
-      const [, id, storedMessageId, storedRoomId, senderId, storedText, createdAt, fresh] = row;
-      const message = {
+      const [, id, storedMessageId, storedRoomId, senderId, storedText, createdAt] = row;
+      stored = {
         id: Number(id),
         messageId: storedMessageId as string,
         roomId: storedRoomId as string,
@@ -204,20 +235,20 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
         createdAt: messages.createdAt.mapFromDriverValue(createdAt as string) as Date,
         readAt: null,
       };
-      listed.push(message);
-      if (fresh === true) stored = message;
     }
   }
-  return { caller, listed, sent: stored && recipient ? { stored, recipient, senderName } : null };
+  const reply = replyParts.length > 0 ? okListReply('messages', replyParts) : null;
+  return { caller, reply, sent: stored && recipient ? { stored, recipient, senderName } : null };
 }
 
 export async function chatRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
   const db = app.db.db;
+  const publicBase = app.config.PUBLIC_BASE_URL;
 
   api.get('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) =>
-    ok({ chats: await chatList(db, currentMember(request)) }),
+    ok({ chats: await chatList(db, currentMember(request), publicBase) }),
   );
 
   // Idempotent: a pair has one room, and asking again opens the one there is.
@@ -229,7 +260,7 @@ export async function chatRoutes(app: FastifyInstance) {
     const roomId = await db.transaction(async (tx) => {
       const other = await findVisibleMember(tx, caller.id, uid);
       if (!other) throw new AppError(CHAT_MESSAGES.memberNotFound);
-      if (!(await presentMemberFor(tx, caller, other)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
+      if (!(await presentMemberFor(tx, caller, other, publicBase)).isAllowSendMessage) throw new AppError(CHAT_MESSAGES.notAllowed);
       const [memberA, memberB] = memberPair(caller.id, other.id);
       const [created] = await tx
         .insert(chatRooms)
@@ -239,7 +270,7 @@ export async function chatRoutes(app: FastifyInstance) {
       if (created) return created.id;
       return (await roomBetween(tx, memberA, memberB))!.id;
     });
-    const chats = await chatList(db, caller);
+    const chats = await chatList(db, caller, publicBase);
     emitToMember(app.io, caller.id, 'chat:created', { chats, roomId });
     return ok({ chats });
   });
@@ -268,7 +299,8 @@ export async function chatRoutes(app: FastifyInstance) {
     },
   );
 
-  // The token is checked inside the send's own statement (one round trip per send).
+  // The token is checked inside the send's own statement (one round trip per send); the reply
+  // comes from the database as JSON text and goes out as it is.
   api.post(
     '/chats/:roomId',
     {
@@ -276,11 +308,11 @@ export async function chatRoutes(app: FastifyInstance) {
       schema: { params: roomParams, response: messagesReply },
       serializerCompiler: writtenAsIs,
     },
-    async (request) => {
+    async (request, reply) => {
       const { roomId } = request.params;
       const { text, messageId } = parse(sendBody, request.body);
       if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      const { caller, listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
+      const { caller, reply: listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
       // The same messageId again: already stored, nobody is told twice.
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
@@ -288,9 +320,9 @@ export async function chatRoutes(app: FastifyInstance) {
         app.push.notify(sent.recipient, { type: 'msg', roomId }, sent.senderName);
       }
       await admitMember(request, caller);
-      // Neither listed nor sent: the caller is not in the room, or may no longer see the other member.
-      if (listed.length === 0) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      return ok({ messages: listed.map(presentMessage) });
+      // No reply: the caller is not in the room, or may no longer see the other member.
+      if (listed === null) throw new AppError(CHAT_MESSAGES.chatNotFound);
+      return sendJsonText(reply, listed);
     },
   );
 
@@ -305,7 +337,7 @@ export async function chatRoutes(app: FastifyInstance) {
         return found.other;
       });
       await announceChatRemoved(app, other.id);
-      return ok({ chats: await chatList(db, caller) });
+      return ok({ chats: await chatList(db, caller, publicBase) });
     },
   );
 }

@@ -75,7 +75,7 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
       const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
       const criteria = criteriaOf(filters, searcher, geocoder);
-      return ok(searchReplyFields(await searchMembers(db, searcher.id, criteria, limit, offset)));
+      return ok(searchReplyFields(await searchMembers(db, searcher.id, criteria, limit, offset), app.config.PUBLIC_BASE_URL));
     },
   );
 
@@ -86,7 +86,7 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
       const viewer = currentMember(request);
       const { filters, type, limit, offset } = request.body;
       const listed = await listLikedMembers(db, viewer.id, type, limit, offset);
-      return ok({ users: await presentMembersFor(db, viewer, listed, searchOrigin(filters.ownLocation, viewer)) });
+      return ok({ users: await presentMembersFor(db, viewer, listed, app.config.PUBLIC_BASE_URL, searchOrigin(filters.ownLocation, viewer)) });
     },
   );
 
@@ -102,7 +102,7 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
       const { id } = request.params;
       const member = MEMBER_ID_SHAPE.test(id) ? await findVisibleMember(db, viewer.id, id) : undefined;
       if (!member) throw new AppError(MEMBER_NOT_AVAILABLE);
-      return ok({ user: await presentMemberFor(db, viewer, member) });
+      return ok({ user: await presentMemberFor(db, viewer, member, app.config.PUBLIC_BASE_URL) });
     },
   );
 }

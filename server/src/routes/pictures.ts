@@ -13,10 +13,11 @@ import {
   keyOfAddress,
   PICTURE_KEY,
   PICTURE_MESSAGES,
-  pictureAddress,
   pictureFileName,
   pictureKey,
   reencodePicture,
+  storedFormOf,
+  storedPictureAddress,
   thumbnailOf,
   type PictureStorage,
 } from '../services/pictureStorage.js';
@@ -90,7 +91,6 @@ function slotList(record: Record<string, unknown>): { url: string }[] {
 
 export async function pictureRoutes(app: FastifyInstance) {
   const storage: PictureStorage = diskPictureStorage(app.config.PICTURE_DIR);
-  const address = (key: string) => pictureAddress(app.config.PUBLIC_BASE_URL, key);
 
   await app.register(multipart, {
     limits: { fileSize: app.config.UPLOAD_MAX_BYTES, files: 1, fields: 2, parts: 3, fieldSize: 100, headerPairs: 50 },
@@ -144,11 +144,11 @@ export async function pictureRoutes(app: FastifyInstance) {
         if (slot === 'selfie') {
           const oldSelfie = (stored.record.selfie as { url?: unknown } | null | undefined)?.url;
           replaced = await forgetPictures(tx, member.id, [keyOfAddress(oldSelfie), keyOfAddress(stored.record.thumbImage)]);
-          fields.selfie = { url: address(created[0]!.key) };
-          fields.thumbImage = address(created[1]!.key);
+          fields.selfie = { url: storedPictureAddress(created[0]!.key) };
+          fields.thumbImage = storedPictureAddress(created[1]!.key);
         } else {
           const list = slotList(stored.record);
-          const entry = { url: address(created[0]!.key) };
+          const entry = { url: storedPictureAddress(created[0]!.key) };
           // The list has no gaps: a slot past its end is the next free one.
           if (slot < list.length) {
             replaced = await forgetPictures(tx, member.id, [keyOfAddress(list[slot]!.url)]);
@@ -161,7 +161,7 @@ export async function pictureRoutes(app: FastifyInstance) {
         return mergeIntoRecord(tx, member.id, fields);
       });
       await removeFiles(replaced);
-      return ok({ user: presentOwnRecord(saved) });
+      return ok({ user: presentOwnRecord(saved, app.config.PUBLIC_BASE_URL) });
     } catch (error) {
       await removeFiles(written);
       throw error;
@@ -180,14 +180,16 @@ export async function pictureRoutes(app: FastifyInstance) {
       const saved = await app.db.db.transaction(async (tx) => {
         const stored = await loadMember(tx, member.id, true);
         const list = slotList(stored.record);
-        const at = list.findIndex((entry) => entry.url === request.body.imageUrl);
+        // The address as it was given, under the public address the server had then.
+        const given = storedFormOf(request.body.imageUrl);
+        const at = list.findIndex((entry) => storedFormOf(entry.url) === given);
         if (at < 0) throw new AppError(PICTURE_MESSAGES.notYours);
         removed = await forgetPictures(tx, member.id, [keyOfAddress(list[at]!.url)]);
         list.splice(at, 1);
         return mergeIntoRecord(tx, member.id, { uploadedPicsUrls: list });
       });
       await removeFiles(removed);
-      return ok({ user: presentOwnRecord(saved) });
+      return ok({ user: presentOwnRecord(saved, app.config.PUBLIC_BASE_URL) });
     },
   );
 

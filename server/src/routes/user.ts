@@ -45,7 +45,7 @@ export async function userRoutes(app: FastifyInstance) {
       // The app's log-out clears the push token and nothing else: that ends this device's session.
       const token = bearerToken(request);
       if (isLogOut(request.body) && token) await endToken(app.db.db, token);
-      if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id)) });
+      if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id), app.config.PUBLIC_BASE_URL) });
       const { saved, announce } = await app.db.db.transaction(async (tx) => {
         const before = await loadMember(tx, member.id, true);
         await applyOwnRecordChange(tx, member.id, ownRecordChange(body, before));
@@ -61,7 +61,7 @@ export async function userRoutes(app: FastifyInstance) {
           request.log.warn({ err: error }, 'near-me pushes failed');
         });
       }
-      return ok({ user: presentOwnRecord(saved) });
+      return ok({ user: presentOwnRecord(saved, app.config.PUBLIC_BASE_URL) });
     },
   );
 }

@@ -4,6 +4,7 @@ import { z } from 'zod';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member, type NewMember } from '../db/schema.js';
 import { AppError, MESSAGES } from '../replies.js';
+import { storedFormOf } from './pictureStorage.js';
 import { claimPushToken } from './push.js';
 import { FULL_RANGE } from './search.js';
 import { OPTION_FIELDS } from './searchAnswers.js';
@@ -240,16 +241,19 @@ export function ownRecordChange(body: OwnRecordBody, stored: Member): OwnRecordC
   if (typeof body.verified === 'boolean' && typeof storedSelfie?.url === 'string') fields.verified = body.verified;
 
   if (body.uploadedPicsUrls !== undefined) {
+    // The app sends the public addresses it was given (under the server's address then); the
+    // stored ones are matched by their stored form and kept as stored.
     const storedUrls = pictureUrls(stored.record.uploadedPicsUrls);
+    const storedByForm = new Map(storedUrls.map((url) => [storedFormOf(url), url]));
     const given = body.uploadedPicsUrls;
-    const givenUrls = pictureUrls(given);
+    const givenForms = pictureUrls(given).map(storedFormOf);
     const sameEntries =
       Array.isArray(given) &&
-      given.length === givenUrls.length &&
-      givenUrls.length === storedUrls.length &&
-      [...givenUrls].sort().join('\n') === [...storedUrls].sort().join('\n');
+      given.length === givenForms.length &&
+      givenForms.length === storedUrls.length &&
+      [...givenForms].sort().join('\n') === [...storedUrls.map(storedFormOf)].sort().join('\n');
     if (!sameEntries) throw new AppError(OWN_RECORD_MESSAGES.pictureListChanged);
-    fields.uploadedPicsUrls = givenUrls.map((url) => ({ url }));
+    fields.uploadedPicsUrls = givenForms.map((form) => ({ url: storedByForm.get(form)! }));
   }
   return change;
 }

@@ -26,20 +26,36 @@ export function pictureKey(memberId: string, number: number): string {
 export const PICTURE_KEY = new RegExp(`^[A-Za-z0-9]+/\\d{${NUMBER_DIGITS}}$`);
 
 /**
- * A picture's address: `<base>pictures/<uid>%2F<number>?format=jpeg`. The hide-picture rule of the
- * app finds "%2F", digits and "?" in a row and takes `<uid>%2F<number>` as the picture's key.
+ * A picture's address as the member's record stores it: `pictures/<uid>%2F<number>?format=jpeg`,
+ * relative to the server's public address, so that it follows that address when it changes.
  */
-export function pictureAddress(publicBase: string, key: string): string {
-  return `${publicBase}pictures/${key.replace('/', '%2F')}?format=jpeg`;
+export function storedPictureAddress(key: string): string {
+  return `pictures/${key.replace('/', '%2F')}?format=jpeg`;
 }
 
+/**
+ * A stored address as replies carry it: `<base>pictures/<uid>%2F<number>?format=jpeg`. The
+ * hide-picture rule of the app finds "%2F", digits and "?" in a row and takes `<uid>%2F<number>`
+ * as the picture's key. Any other text (an address from elsewhere) is given as it is.
+ */
+export function publicPictureAddress(publicBase: string, stored: string): string {
+  return STORED_ADDRESS.test(stored) ? publicBase + stored : stored;
+}
+
+const STORED_ADDRESS = new RegExp(`^pictures/[A-Za-z0-9]+%2F\\d{${NUMBER_DIGITS}}\\?format=jpeg$`);
 const ADDRESS_KEY = new RegExp(`pictures/([A-Za-z0-9]+)%2F(\\d{${NUMBER_DIGITS}})\\?`);
 
-/** The key of one of our picture addresses; null for any other text. */
+/** The key of one of our picture addresses, stored or public (under any base); null for any other text. */
 export function keyOfAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const match = ADDRESS_KEY.exec(address);
   return match ? `${match[1]}/${match[2]}` : null;
+}
+
+/** An address as a client sends it back, in the form the record stores; other text as it is. */
+export function storedFormOf(address: string): string {
+  const key = keyOfAddress(address);
+  return key === null ? address : storedPictureAddress(key);
 }
 
 /** The file of a key: `<uid>/<number>.jpg`, below the picture directory. */

@@ -399,9 +399,12 @@ export function criteriaOf(
   return readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
 }
 
-/** The search reply's fields: the members as the searcher sees them, and the widened filter fields. */
-export function searchReplyFields({ found, widened }: SearchResult) {
-  const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance));
+/**
+ * The search reply's fields: the members as the searcher sees them (picture addresses under
+ * `publicBase`), and the widened filter fields.
+ */
+export function searchReplyFields({ found, widened }: SearchResult, publicBase: string) {
+  const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance, publicBase));
   return widened ? { users, filters: widened } : { users };
 }
 

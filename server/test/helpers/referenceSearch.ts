@@ -103,7 +103,7 @@ export function registerReferenceSearch(app: FastifyInstance, path: string) {
       const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
       const criteria = criteriaOf(filters, searcher, geocoder);
-      return ok(searchReplyFields(await searchMembers(app.db.db, searcher.id, criteria, limit, offset)));
+      return ok(searchReplyFields(await searchMembers(app.db.db, searcher.id, criteria, limit, offset), app.config.PUBLIC_BASE_URL));
     },
   );
 }

@@ -1,5 +1,6 @@
 import crypto from 'node:crypto';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
@@ -31,7 +32,8 @@ export interface TestServerOptions {
  */
 export async function startServer(options: TestServerOptions = {}): Promise<TestServer> {
   const adminUrl = process.env.TEST_DATABASE_URL;
-  const scratch = adminUrl ? await createScratchDatabase(adminUrl) : undefined;
+  // A test that names its database keeps it beyond this server (a restart onto the same data).
+  const scratch = adminUrl && !options.env?.DATABASE_URL ? await createScratchDatabase(adminUrl) : undefined;
   // Uploaded pictures go to a directory of this server's own, removed on close.
   const pictureDir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-pictures-'));
   const config = loadConfig({
@@ -56,7 +58,8 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
   };
 }
 
-async function createScratchDatabase(adminUrl: string) {
+/** A database of its own on the PostgreSQL server at `adminUrl`; `drop` removes it. */
+export async function createScratchDatabase(adminUrl: string) {
   // Made of hex digits only, so it can go into the statement (names cannot be parameters).
   const name = `corvanta_test_${crypto.randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: adminUrl });
@@ -80,4 +83,16 @@ async function createScratchDatabase(adminUrl: string) {
       }
     },
   };
+}
+
+/** A port the system says is free now. */
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo;
+      probe.close(() => resolve(port));
+    });
+  });
 }
