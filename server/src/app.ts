@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { corsOrigins, type Config } from './config.js';
+import { watchPasswordChanges } from './auth/passwordChanges.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { registerLimits } from './limits.js';
@@ -56,10 +57,6 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
 
     const origins = corsOrigins(config);
     await app.register(cors, { origin: origins });
-    app.decorate('io', await attachRealtime(app, origins));
-    app.addHook('preClose', async () => {
-      await app.io.close();
-    });
     app.addHook('onClose', async () => {
       // A push's follow-up may still write to the database.
       await app.push.settle();
@@ -67,7 +64,13 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     });
 
     await registerLimits(app);
+    // After the limits: socket joins count against one of them.
+    app.decorate('io', await attachRealtime(app, origins));
+    app.addHook('preClose', async () => {
+      await app.io.close();
+    });
     await registerRoutes(app);
+    watchPasswordChanges(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
     return app;

@@ -1,7 +1,5 @@
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -12,7 +10,9 @@ import { hashToken } from '../src/auth/tokens.js';
 import { loadConfig } from '../src/config.js';
 import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
+import { freePort } from '../../scripts/authEmulator.cjs';
 import { createMember } from './helpers/members.js';
+import { hasRedis, startRedis } from './helpers/redis.js';
 import { startServer, type TestServer } from './helpers/server.js';
 import { EVENT_WAIT_MS, liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
@@ -40,10 +40,12 @@ describe('joining the channel', () => {
     const movedToBob = await open();
     await movedToBob.join(ann.token);
     await movedToBob.join(bob.token);
-    // Joined as Ann, then sent something that is no valid token: bound to no one any more.
+    // Joined as Ann, then sent something that is no valid token: dropped, as a lost connection.
     const thenForged = await open();
     await thenForged.join(ann.token);
-    await thenForged.join('A'.repeat(43));
+    const forgedDropped = new Promise((resolve) => thenForged.socket.once('disconnect', resolve));
+    thenForged.socket.emit('userJoined', 'A'.repeat(43));
+    assert.equal(await forgedDropped, 'transport close');
     const strangers: [string, ListeningSocket][] = [];
     for (const [name, token] of [
       ['never joined', null],
@@ -146,39 +148,15 @@ describe('live events of member actions', () => {
   });
 });
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
-
 describe('several server processes on one Redis', { skip: hasRedis ? false : 'redis-server is not installed' }, () => {
-  let redis: ChildProcess;
+  let redis: Awaited<ReturnType<typeof startRedis>>;
   let first: TestServer;
   let second: FastifyInstance;
   const sockets: ListeningSocket[] = [];
 
   before(async () => {
-    const port = await freePort();
-    redis = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      redis.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('Ready to accept connections')) resolve();
-      });
-      redis.once('exit', (code) => reject(new Error(`redis-server exited (${code}): ${output}`)));
-    });
-    const env = { REDIS_URL: `redis://127.0.0.1:${port}` };
+    redis = await startRedis();
+    const env = { REDIS_URL: redis.url };
     first = await startServer({ env });
     // A second process of the same deployment: same database, same Redis.
     second = await build(first.config, { db: first.app.db });
@@ -189,7 +167,7 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
     // The second closes the shared database; the first then finds it closed already.
     await second?.close();
     await first?.close();
-    redis?.kill('SIGTERM');
+    redis?.stop();
   });
 
   test("a member's events reach sockets held by the other process", async () => {

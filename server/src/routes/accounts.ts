@@ -5,10 +5,11 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { z } from 'zod';
 import { isTerminated } from '../auth/guard.js';
-import { endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
+import { endTokensBeyond, endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
+import { endTokenSessions } from '../realtime/sessions.js';
 import { everyRequest, outcomeLimit } from '../limits.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
 import { AppError, MESSAGES, ok, replies } from '../replies.js';
@@ -125,9 +126,10 @@ function refuseInvalid(request: FastifyRequest) {
  * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
  * A member keeps `keep` tokens at most (one a device); the oldest ends first.
  */
-async function signedIn(db: Database, member: Member, keep: number) {
+async function signedIn(app: FastifyInstance, member: Member) {
   if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
-  const accessToken = await issueToken(db, member.id, { keep });
+  const accessToken = await issueToken(app.db.db, member.id);
+  endTokenSessions(app, await endTokensBeyond(app.db.db, member.id, app.config.TOKENS_PER_MEMBER));
   return ok({ user: presentOwnRecord(member), token: accessToken });
 }
 
@@ -257,8 +259,8 @@ export async function accountsRoutes(app: FastifyInstance) {
     }
     // A password reset or change ends the sessions opened with the old password.
     const changedAt = await identity.passwordChangedAt(account.idToken);
-    if (changedAt) await endTokensIssuedBefore(db, member.id, changedAt);
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    if (changedAt) endTokenSessions(app, await endTokensIssuedBefore(db, member.id, changedAt));
+    return signedIn(app, member);
   });
 
   routes.post('/facebookAuth', options(bodies.facebookAuth), async (request) => {
@@ -274,7 +276,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       facebookUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    return signedIn(app, member);
   });
 
   routes.post('/appleAuth', options(bodies.appleAuth), async (request) => {
@@ -289,7 +291,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       appleUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config.TOKENS_PER_MEMBER);
+    return signedIn(app, member);
   });
 
   routes.post(

@@ -8,6 +8,7 @@ import { bearerToken, endToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member } from '../db/schema.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
+import { endMemberSessions, endTokenSessions } from '../realtime/sessions.js';
 import { ok, parse, replies } from '../replies.js';
 import { applyOwnRecordChange, ownRecordBody, ownRecordChange } from '../services/ownRecordWrite.js';
 
@@ -44,13 +45,15 @@ export async function userRoutes(app: FastifyInstance) {
       const body = parse(ownRecordBody, request.body);
       // The app's log-out clears the push token and nothing else: that ends this device's session.
       const token = bearerToken(request);
-      if (isLogOut(request.body) && token) await endToken(app.db.db, token);
+      if (isLogOut(request.body) && token) endTokenSessions(app, await endToken(app.db.db, token));
       if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id)) });
       const { stored, saved } = await app.db.db.transaction(async (tx) => {
         const before = await loadMember(tx, member.id, true);
         await applyOwnRecordChange(tx, member.id, ownRecordChange(body, before));
         return { stored: before, saved: await loadMember(tx, member.id) };
       });
+      // A member who ends the account hears nothing more on any device.
+      if (isTerminated(saved)) endMemberSessions(app, member.id);
       // Members nearby hear of a newcomer once, when the questionnaire is first finished.
       if (!stored.onboardingCompleted && saved.onboardingCompleted) {
         void app.push.notifyMembersNear(saved, app.config.PUSH_NEAR_ME_MILES).catch((error: unknown) => {
