@@ -56,7 +56,7 @@ export async function startServer(options: TestServerOptions = {}): Promise<Test
   };
 }
 
-async function createScratchDatabase(adminUrl: string) {
+export async function createScratchDatabase(adminUrl: string) {
   // Made of hex digits only, so it can go into the statement (names cannot be parameters).
   const name = `corvanta_test_${crypto.randomBytes(6).toString('hex')}`;
   const admin = new pg.Client({ connectionString: adminUrl });
