@@ -152,6 +152,8 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
   let redis: Awaited<ReturnType<typeof startRedis>>;
   let first: TestServer;
   let second: FastifyInstance;
+  let firstAddress: string;
+  let secondAddress: string;
   const sockets: ListeningSocket[] = [];
 
   before(async () => {
@@ -161,6 +163,8 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
     // A second process of the same deployment: same database, same Redis.
     second = await build(first.config, { db: first.app.db });
     await second.ready();
+    firstAddress = await first.app.listen({ port: 0, host: '127.0.0.1' });
+    secondAddress = await second.listen({ port: 0, host: '127.0.0.1' });
   });
   after(async () => {
     for (const socket of sockets) socket.close();
@@ -177,8 +181,6 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
       { likerId: ann.id, likedId: bob.id },
       { likerId: bob.id, likedId: ann.id },
     ]);
-    const firstAddress = await first.app.listen({ port: 0, host: '127.0.0.1' });
-    const secondAddress = await second.listen({ port: 0, host: '127.0.0.1' });
     const annSocket = await openSocket(firstAddress);
     const bobSocket = await openSocket(secondAddress);
     const bobElsewhere = await openSocket(firstAddress);
@@ -213,6 +215,23 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
     assert.equal((await annSocket.next('newMessage')).text, 'got it');
     const [bobRow] = await first.db.select({ msgBadge: members.msgBadge }).from(members).where(eq(members.id, bob.id));
     assert.equal(bobRow!.msgBadge, 1);
+  });
+
+  test('a token ended on one process closes its sockets on the other; the member\'s other sockets stay', async () => {
+    const ann = await onboarded(first.db, 'Ann');
+    const other = await createMember(first.db);
+    await first.db.update(accessTokens).set({ memberId: ann.id }).where(eq(accessTokens.tokenHash, hashToken(other.token)));
+    const [loggingOut, staying] = [await openSocket(secondAddress), await openSocket(secondAddress)];
+    sockets.push(loggingOut, staying);
+    await loggingOut.join(ann.token);
+    await staying.join(other.token);
+    const gone = new Promise((resolve) => loggingOut.socket.once('disconnect', resolve));
+    const reply = await first.app.inject({ method: 'PUT', url: '/user', headers: ann.headers, payload: { fcmToken: null } });
+    assert.equal(reply.json().status, 'ok');
+    assert.equal(await gone, 'transport close');
+    emitBadges(first.app.io, { id: ann.id, ...counters(5) });
+    assert.deepEqual(await staying.next('update:badges'), counters(5));
+    assert.deepEqual(loggingOut.received, []);
   });
 });
 
