@@ -6,6 +6,8 @@ import { authEmulator } from './stack.ts';
 export interface RegisteredMember {
   memberId: string;
   token: string;
+  email: string;
+  password: string;
 }
 
 async function post(url: string, body: unknown, token?: string, method = 'POST') {
@@ -21,9 +23,10 @@ export async function registerThroughServer(serverUrl: string, record: Record<st
   const { phoneNumber, email } = uniqueIdentity();
   const verified = await post(`${serverUrl}verifyPhoneNumber`, await smsVerification(await authEmulator(), phoneNumber));
   if (verified.status !== 'ok') throw new Error(`phone not verified: ${JSON.stringify(verified)}`);
-  const registered = await post(`${serverUrl}register`, { phoneNumber, email, password: 'Secret-123', deviceInfo: {} });
+  const password = 'Secret-123';
+  const registered = await post(`${serverUrl}register`, { phoneNumber, email, password, deviceInfo: {} });
   if (registered.status !== 'ok') throw new Error(`not registered: ${JSON.stringify(registered)}`);
   const saved = await post(`${serverUrl}user`, record, registered.token, 'PUT');
   if (saved.status !== 'ok') throw new Error(`record not saved: ${JSON.stringify(saved)}`);
-  return { memberId: registered.user.uid, token: registered.token };
+  return { memberId: registered.user.uid, token: registered.token, email, password };
 }
