@@ -6,6 +6,7 @@ import { authEmulator } from './stack.ts';
 export interface RegisteredMember {
   memberId: string;
   token: string;
+  /** What signs the member in on the log-in screen. */
   email: string;
   password: string;
 }

@@ -17,6 +17,9 @@ const artifactsDir = path.join(root, 'e2e', 'artifacts');
 const webDistRoot = path.join(root, 'e2e', '.web-dist');
 const webDist = path.join(webDistRoot, String(process.ppid));
 
+/** The web build's bound on a silent request in the browser tests. */
+export const WEB_REQUEST_TIMEOUT_MS = 30_000;
+
 // This process's build once begun: servers started side by side wait for the same one.
 let building: Promise<string> | null = null;
 
@@ -75,6 +78,9 @@ async function build(authEmulatorUrl: string): Promise<string> {
       EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
       // window.corvantaTestHooks, for what no screen offers yet (a log-out).
       EXPO_PUBLIC_E2E_HOOKS: '1',
+      // A silent server fails a request after this, not a phone's 60 s: long enough for any
+      // answered request on a busy machine, and past the 25 s after which an upload is given up.
+      EXPO_PUBLIC_WEB_REQUEST_TIMEOUT_MS: String(WEB_REQUEST_TIMEOUT_MS),
     },
     encoding: 'utf8',
   });

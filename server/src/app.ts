@@ -8,9 +8,11 @@ import { watchPasswordChanges } from './auth/passwordChanges.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { registerLimits } from './limits.js';
+import { registerTextCheck } from './requestText.js';
 import { AppError, MESSAGES, errorReply } from './replies.js';
 import { registerRoutes } from './routes/index.js';
 import { createPushSender, PushNotifier, type PushSender } from './services/push.js';
+import { MemoryState, redisState, type SharedState } from './services/sharedState.js';
 import { serveWebClient } from './webClient.js';
 
 declare module 'fastify' {
@@ -19,6 +21,8 @@ declare module 'fastify' {
     db: DatabaseHandle;
     io: RealtimeServer;
     push: PushNotifier;
+    /** Limits, throttles and locks that hold for the whole service. */
+    shared: SharedState;
   }
 }
 
@@ -63,12 +67,16 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
       await db.close();
     });
 
+    const shared = config.REDIS_URL ? await redisState(config.REDIS_URL, app.log) : new MemoryState(config.RATE_LIMIT_KEYS_KEPT);
+    app.decorate('shared', shared);
+    app.addHook('onClose', () => shared.close());
     await registerLimits(app);
     // After the limits: socket joins count against one of them.
     app.decorate('io', await attachRealtime(app, origins));
     app.addHook('preClose', async () => {
       await app.io.close();
     });
+    registerTextCheck(app);
     await registerRoutes(app);
     watchPasswordChanges(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);

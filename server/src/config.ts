@@ -52,8 +52,11 @@ const envSchema = z.object({
   // a 24-megapixel photo decodes to about 100 MB, and is kept at 2048 pixels a side at most.
   UPLOAD_MAX_BYTES: integer(20 * 1024 * 1024),
   UPLOAD_MAX_PIXELS: integer(24_000_000),
+  // One upload at a time per member; with Redis, the lock lapses after this long if its process died.
+  UPLOAD_LOCK_SECONDS: integer(300),
   LOG_LEVEL: z.enum(['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent']).default('info'),
-  // Several server processes: the address of the Redis server that carries events between them.
+  // Several server processes: the address of the Redis server that carries events between them
+  // and keeps the limits, push throttle and upload locks they share.
   REDIS_URL: optionalText.pipe(z.url({ protocol: /^rediss?$/ }).optional()),
   // Push notifications: off unless a service-account key file (from the Firebase console) is given.
   FCM_SERVICE_ACCOUNT_FILE: optionalText.transform((file) => (file === undefined ? undefined : path.resolve(file))),
@@ -96,8 +99,9 @@ const envSchema = z.object({
   SIGN_IN_FAILURES_PER_WINDOW: integer(10),
   // Per address: is a phone number registered?
   PHONE_CHECKS_PER_WINDOW: integer(30),
-  // Per e-mail address: password-reset mails asked for.
+  // Per e-mail address: password-reset mails asked for; and per address: reset requests sent.
   RESET_MAILS_PER_WINDOW: integer(3),
+  RESET_REQUESTS_PER_WINDOW: integer(10),
   // Per member and reported member: reports stored.
   MEMBER_REPORTS_PER_WINDOW: integer(5),
   // Per member: app-issue reports and contact messages stored.
@@ -105,6 +109,9 @@ const envSchema = z.object({
   // Per address: crash reports; and how many the server keeps at most (the oldest go first).
   CRASH_REPORTS_PER_WINDOW: integer(30),
   CRASH_REPORTS_KEPT: integer(10_000),
+  // Without Redis, how many keys (addresses, members, e-mail addresses) each limit counts at once.
+  // A key goes only when its window ends; while a limit is full, new keys are refused.
+  RATE_LIMIT_KEYS_KEPT: integer(50_000),
   // How long a successful SMS-code check lets that phone number register.
   PHONE_PROOF_MINUTES: integer(15),
   // Facebook sign-in: off until the app id and secret are set.

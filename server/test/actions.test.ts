@@ -14,6 +14,7 @@ import {
 } from '../src/db/schema.js';
 import { ACTION_MESSAGES, REPORT_REASONS, TEXT_LIMITS } from '../src/routes/actions.js';
 import { MESSAGES } from '../src/replies.js';
+import { badTextMessage } from '../src/requestText.js';
 import { RecordingPushSender } from '../src/services/push.js';
 import { createMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -310,7 +311,7 @@ describe('app issues and support messages', () => {
       ['a device record that is a list', { description: 'Crashes', deviceInfo: ['a'] }, MESSAGES.invalidRequest],
       ['a nested device value', { description: 'Crashes', deviceInfo: { brand: { x: 1 } } }, MESSAGES.invalidRequest],
       ['an overlong name', { description: 'Crashes', displayName: 'n'.repeat(TEXT_LIMITS.displayName + 1) }, MESSAGES.invalidRequest],
-      ['a NUL in the text', { description: 'Cra\u0000shes' }, MESSAGES.invalidRequest],
+      ['a NUL in the text', { description: 'Cra\u0000shes' }, badTextMessage('description')],
     ];
     for (const [name, body, message] of appIssueCases) {
       assert.deepEqual(await call(ann, 'POST', '/reportAppIssue', body as object), { status: 'error', message }, name);

@@ -62,7 +62,9 @@ describe('POST /crash', () => {
     assert.ok(stored);
     assert.equal(stored.versionLabel, '42');
     assert.equal(stored.message.length, CRASH_TEXT_LIMITS.message);
-    assert.ok(stored.message.startsWith('badbyte mmm'));
+    // NUL cannot be stored: the report is kept with it replaced, and says so.
+    assert.ok(stored.message.startsWith('bad\uFFFDbyte mmm'));
+    assert.equal(stored.textReplaced, true);
     assert.equal(stored.stackTrace, '[{"methodName":"render"}]');
     assert.deepEqual(Object.keys(stored.deviceInfo).sort(), ['isEmulator', 'model']);
     assert.ok(String(stored.deviceInfo.model).length <= 300);

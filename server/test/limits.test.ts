@@ -3,6 +3,7 @@ import { after, afterEach, before, describe, mock, test } from 'node:test';
 import { desc } from 'drizzle-orm';
 import { crashReports } from '../src/db/schema.js';
 import { TOO_MANY_ATTEMPTS } from '../src/limits.js';
+import { MemoryState, NO_ROOM } from '../src/services/sharedState.js';
 import { ACCOUNT_MESSAGES } from '../src/routes/accounts.js';
 import { RecordingPushSender } from '../src/services/push.js';
 import { registerMember, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
@@ -116,6 +117,26 @@ describe('limits on repeated requests', () => {
     }
     const kept = await server.db.select({ message: crashReports.message }).from(crashReports).orderBy(desc(crashReports.id));
     assert.deepEqual(kept.map((row) => row.message), ['five', 'four', 'three']);
+  });
+});
+
+describe('counters in one process', () => {
+  test('a full limit keeps every live count and refuses new keys until windows end; each limit has its own room', async () => {
+    const state = new MemoryState(3);
+    const now = 1_000_000;
+    for (const key of ['a 1', 'a 2', 'a 3']) assert.equal((await state.increment(key, 60_000, now)).count, 1);
+    assert.deepEqual(await state.increment('a 4', 60_000, now + 10), { count: NO_ROOM, msLeft: 59_990 });
+    assert.equal((await state.increment('b 1', 60_000, now + 10)).count, 1);
+    // The old keys are all still counted.
+    assert.equal((await state.increment('a 1', 60_000, now + 20)).count, 2);
+    await state.decrement('a 1', now + 30);
+    assert.deepEqual(await state.read('a 1', now + 30), { count: 1, msLeft: 59_970 });
+    // Once the first windows have ended, new keys come in and the ended ones go.
+    assert.equal((await state.increment('a 4', 60_000, now + 60_000)).count, 1);
+    assert.deepEqual(state.sizes(), { 'a ': 1, 'b ': 1 });
+    // A give-back after its window has ended changes nothing.
+    await state.decrement('a 2', now + 60_000);
+    assert.deepEqual(await state.read('a 2', now + 60_000), { count: 0, msLeft: 0 });
   });
 });
 

@@ -138,7 +138,7 @@ describe('FCM HTTP v1', () => {
 });
 
 describe('near-me pushes', () => {
-  test('finishing the questionnaire tells nearby members who asked for it, once', async () => {
+  test('finishing the questionnaire tells nearby members who asked for it, once per member however often it is saved', async () => {
     const place = { latitude: 64.1466, longitude: -21.9426 };
     await createMember(server.db, {
       ...place,
@@ -161,14 +161,16 @@ describe('near-me pushes', () => {
     });
     const newcomer = await createMember(server.db, { ...place, record: { displayName: 'Dee' } });
 
-    for (let save = 0; save < 2; save++) {
-      const reply = await server.app.inject({
-        method: 'PUT',
-        url: '/user',
-        headers: newcomer.headers,
-        payload: { onboardingCompleted: true },
-      });
+    const save = async (payload: object) => {
+      const reply = await server.app.inject({ method: 'PUT', url: '/user', headers: newcomer.headers, payload });
       assert.equal(reply.json().status, 'ok');
+    };
+    // Two saves at once, then the flag toggled again and again, once after moving near another.
+    await Promise.all([save({ onboardingCompleted: true }), save({ onboardingCompleted: true })]);
+    for (let round = 0; round < 4; round++) {
+      await save({ onboardingCompleted: false });
+      if (round === 2) await save({ latitude: place.latitude + 5, longitude: place.longitude });
+      await save({ onboardingCompleted: true });
     }
     await new Promise((resolve) => setTimeout(resolve, 50));
     await server.app.push.settle();

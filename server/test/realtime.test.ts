@@ -12,7 +12,7 @@ import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { freePort } from '../../scripts/authEmulator.cjs';
 import { createMember } from './helpers/members.js';
-import { hasRedis, startRedis } from './helpers/redis.js';
+import { redisMissing, startRedis } from './helpers/redis.js';
 import { startServer, type TestServer } from './helpers/server.js';
 import { EVENT_WAIT_MS, liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
@@ -148,7 +148,7 @@ describe('live events of member actions', () => {
   });
 });
 
-describe('several server processes on one Redis', { skip: hasRedis ? false : 'redis-server is not installed' }, () => {
+describe('several server processes on one Redis', { skip: redisMissing() ?? false }, () => {
   let redis: Awaited<ReturnType<typeof startRedis>>;
   let first: TestServer;
   let second: FastifyInstance;
@@ -171,7 +171,7 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
     // The second closes the shared database; the first then finds it closed already.
     await second?.close();
     await first?.close();
-    redis?.stop();
+    await redis?.stop();
   });
 
   test("a member's events reach sockets held by the other process", async () => {

@@ -10,7 +10,7 @@ import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
 import { TOO_MANY_ATTEMPTS } from '../src/limits.js';
 import { MESSAGES } from '../src/replies.js';
 import { smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
-import { hasRedis, startRedis } from './helpers/redis.js';
+import { redisMissing, startRedis } from './helpers/redis.js';
 import { createScratchDatabase } from './helpers/server.js';
 import { openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
@@ -69,7 +69,7 @@ describe('two server processes on one PostgreSQL and one Redis', { skip: adminUr
   const sockets: ListeningSocket[] = [];
 
   before(async () => {
-    assert.ok(hasRedis, 'redis-server is not installed (.ci/run installs it)');
+    assert.equal(redisMissing(), null);
     emulator = await emulatorReady!;
     [redis, scratch] = await Promise.all([startRedis(), createScratchDatabase(adminUrl!)]);
     database = new pg.Client({ connectionString: scratch.url });
@@ -95,7 +95,7 @@ describe('two server processes on one PostgreSQL and one Redis', { skip: adminUr
     await Promise.all(processes.map(stopProcess));
     await database?.end();
     await scratch?.drop();
-    redis?.stop();
+    await redis?.stop();
     if (pictureDir) fs.rmSync(pictureDir, { recursive: true, force: true });
   });
 
@@ -137,20 +137,16 @@ describe('two server processes on one PostgreSQL and one Redis', { skip: adminUr
     assert.deepEqual(annOnSecond.received, []);
   });
 
-  test(
-    'wrong passwords from one address are counted across both processes',
-    { todo: 'each process counts on its own until the limits count in Redis' },
-    async () => {
-      const ann = await member();
-      // Half the wrong passwords on each process, then the right one: refused on either.
-      for (let attempt = 0; attempt < FAILURES; attempt += 1) {
-        const reply = await call(addresses[attempt % 2]!, 'POST', '/auth', { email: ann.email, password: 'wrong-pass' });
-        assert.equal(reply.status, 'error');
-        assert.notEqual(reply.message, TOO_MANY_ATTEMPTS);
-      }
-      for (const address of addresses) {
-        assert.equal((await call(address, 'POST', '/auth', { email: ann.email, password: ann.password })).message, TOO_MANY_ATTEMPTS);
-      }
-    },
-  );
+  test('wrong passwords from one address are counted across both processes', async () => {
+    const ann = await member();
+    // Half the wrong passwords on each process, then the right one: refused on either.
+    for (let attempt = 0; attempt < FAILURES; attempt += 1) {
+      const reply = await call(addresses[attempt % 2]!, 'POST', '/auth', { email: ann.email, password: 'wrong-pass' });
+      assert.equal(reply.status, 'error');
+      assert.notEqual(reply.message, TOO_MANY_ATTEMPTS);
+    }
+    for (const address of addresses) {
+      assert.equal((await call(address, 'POST', '/auth', { email: ann.email, password: ann.password })).message, TOO_MANY_ATTEMPTS);
+    }
+  });
 });

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { eq } from 'drizzle-orm';
 import { members, type Member, type NewMember } from '../src/db/schema.js';
 import { MESSAGES } from '../src/replies.js';
+import { badTextMessage } from '../src/requestText.js';
 import { OWN_RECORD_MESSAGES } from '../src/services/ownRecordWrite.js';
 import { createMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -170,12 +171,12 @@ describe('PUT user', () => {
       [{ filterStats: { ...filters, bodyType: 'Athletic' } }, 'The filter\'s body type must be a list or "none".'],
       [{ bio: 'x'.repeat(15001) }, 'The bio is too long (at most 15000 characters).'],
       [{ displayName: 'x'.repeat(101) }, 'The name is too long (at most 100 characters).'],
-      [{ displayName: 'Ann\u0000' }, 'The name contains characters that cannot be saved.'],
-      [{ bio: 'lone \uD83D surrogate' }, 'The bio contains characters that cannot be saved.'],
-      [{ bio: 'reversed \uDE00\uD83D pair' }, 'The bio contains characters that cannot be saved.'],
-      [{ interests: ['Books', 'x\uDC00'] }, 'The interests contains characters that cannot be saved.'],
-      [{ filterStats: { ...filters, zipCode: '7870\u0000' } }, "The filter's zip code contains characters that cannot be saved."],
-      [{ deviceInfo: { ...deviceInfo, model: '\uD800' } }, 'The device record contains characters that cannot be saved.'],
+      [{ displayName: 'Ann\u0000' }, badTextMessage('displayName')],
+      [{ bio: 'lone \uD83D surrogate' }, badTextMessage('bio')],
+      [{ bio: 'reversed \uDE00\uD83D pair' }, badTextMessage('bio')],
+      [{ interests: ['Books', 'x\uDC00'] }, badTextMessage('interests[1]')],
+      [{ filterStats: { ...filters, zipCode: '7870\u0000' } }, badTextMessage('filterStats.zipCode')],
+      [{ deviceInfo: { ...deviceInfo, model: '\uD800' } }, badTextMessage('deviceInfo.model')],
     ];
     for (const [body, message] of cases) {
       const reply = await save(headers, { bio: 'must not be saved', ...body });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Image, Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { AVENIR_NEXT } from './fonts';
 
@@ -9,10 +9,12 @@ export interface LoadingOverlayProps {
   /** The full-screen heart instead of the spinner with its text. */
   overlay?: boolean;
   message?: string;
+  /** Controls that stay usable over the spinner form (the screen's way out); the layer takes every other touch. */
+  children?: ReactNode;
 }
 
 /** A layer over the whole screen while something loads; it takes every touch. */
-export function LoadingOverlay({ show = false, overlay = false, message = '' }: LoadingOverlayProps) {
+export function LoadingOverlay({ show = false, overlay = false, message = '', children }: LoadingOverlayProps) {
   // Placed on a screen, it hides the status bar for good, shown or not.
   useEffect(() => {
     StatusBar.setHidden(true);
@@ -39,6 +41,7 @@ export function LoadingOverlay({ show = false, overlay = false, message = '' }: 
       <Text style={styles.message} allowFontScaling={false}>
         {message}
       </Text>
+      {children}
     </View>
   );
 }

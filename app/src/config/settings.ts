@@ -48,3 +48,16 @@ export const SENTRY_DSN = setting(process.env.EXPO_PUBLIC_SENTRY_DSN) ?? '';
 /** Firebase Auth emulator address; empty means the real service. Development builds default to a local one. */
 export const AUTH_EMULATOR_URL =
   setting(process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL) ?? defaultAuthEmulatorUrl();
+
+/**
+ * How long the web build waits for a silent server before a request fails (milliseconds). A
+ * browser never gives up by itself; a phone's HTTP stack does, and this is the bound of iOS's URL
+ * loading system (`URLSessionConfiguration.timeoutIntervalForRequest` and
+ * `URLRequest.timeoutInterval` both default to 60 seconds of no data).
+ */
+export const WEB_REQUEST_TIMEOUT_MS = positiveNumber(process.env.EXPO_PUBLIC_WEB_REQUEST_TIMEOUT_MS) ?? 60_000;
+
+function positiveNumber(value: string | undefined): number | undefined {
+  const number = Number(setting(value));
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}

@@ -1,5 +1,6 @@
 import { and, asc, gt, inArray, isNotNull, min } from 'drizzle-orm';
 import type { FastifyInstance } from 'fastify';
+import type { Database } from '../db/index.js';
 import { accessTokens, members } from '../db/schema.js';
 import { closeStaleSockets, endTokenSessions } from '../realtime/sessions.js';
 import { IdentityToolkit, LOOKUP_BATCH } from '../services/identityToolkit.js';
@@ -9,8 +10,9 @@ import { endTokensIssuedBefore } from './tokens.js';
  * A password set at Firebase Authentication (a reset through the mailed code, or a change made
  * there) reaches this server only if it asks: every half of PASSWORD_CHANGE_BOUND_SECONDS it
  * walks the members that hold tokens, a batch at a time, asks Identity Toolkit when each one's
- * password was last set, and ends the tokens issued before that, with their sockets. The same
- * round closes this process's sockets whose token ended some other way.
+ * password was last set, and ends the tokens issued before that, with their sockets (one process
+ * a period does this walk). Each process's round also closes its own sockets whose token ended
+ * some other way.
  */
 export function watchPasswordChanges(app: FastifyInstance): void {
   const identity = new IdentityToolkit(app.config);
@@ -32,32 +34,19 @@ export function watchPasswordChanges(app: FastifyInstance): void {
 
   async function runRound() {
     await closeStaleSockets(app);
+    // With several processes one of them walks the members each period (the shared state says which).
+    if (!(await app.shared.firstInWindow('password-change round', periodMs))) return;
     let after = '';
     while (true) {
-      const holders = await tokenHoldersAfter(after);
+      const holders = await tokenHoldersAfter(app.db.db, after);
       if (holders.length === 0) return;
       after = holders.at(-1)!.memberId;
       await endTokensOlderThanPassword(holders);
     }
   }
 
-  /** The next batch of members holding tokens, in id order, with their oldest token's time. */
-  async function tokenHoldersAfter(after: string) {
-    // Grouped along the member index, so each batch reads only its own members' tokens.
-    return app.db.db
-      .select({ memberId: accessTokens.memberId, oldest: min(accessTokens.createdAt) })
-      .from(accessTokens)
-      .where(gt(accessTokens.memberId, after))
-      .groupBy(accessTokens.memberId)
-      .orderBy(asc(accessTokens.memberId))
-      .limit(LOOKUP_BATCH);
-  }
-
   async function endTokensOlderThanPassword(holders: { memberId: string; oldest: Date | null }[]) {
-    const accounts = await app.db.db
-      .select({ id: members.id, firebaseUid: members.firebaseUid })
-      .from(members)
-      .where(and(inArray(members.id, holders.map((holder) => holder.memberId)), isNotNull(members.firebaseUid)));
+    const accounts = await firebaseAccountsOf(app.db.db, holders.map((holder) => holder.memberId));
     if (accounts.length === 0) return;
     const changedAt = await identity.passwordChangeTimes(accounts.map((account) => account.firebaseUid!));
     const oldest = new Map(holders.map((holder) => [holder.memberId, holder.oldest]));
@@ -68,4 +57,24 @@ export function watchPasswordChanges(app: FastifyInstance): void {
       endTokenSessions(app, await endTokensIssuedBefore(app.db.db, account.id, changed));
     }
   }
+}
+
+/** The next batch of members holding tokens, in id order after `after`, with their oldest token's time. */
+export function tokenHoldersAfter(db: Database, after: string) {
+  // Grouped along the member index, so each batch reads only its own members' tokens.
+  return db
+    .select({ memberId: accessTokens.memberId, oldest: min(accessTokens.createdAt) })
+    .from(accessTokens)
+    .where(gt(accessTokens.memberId, after))
+    .groupBy(accessTokens.memberId)
+    .orderBy(asc(accessTokens.memberId))
+    .limit(LOOKUP_BATCH);
+}
+
+/** Of these members, those with a Firebase account, and its uid. */
+export function firebaseAccountsOf(db: Database, memberIds: string[]) {
+  return db
+    .select({ id: members.id, firebaseUid: members.firebaseUid })
+    .from(members)
+    .where(and(inArray(members.id, memberIds), isNotNull(members.firebaseUid)));
 }

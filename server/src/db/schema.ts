@@ -41,6 +41,8 @@ export const members = pgTable(
     latitude: doublePrecision('latitude'),
     longitude: doublePrecision('longitude'),
     onboardingCompleted: boolean('onboarding_completed').notNull().default(false),
+    // Members near were told of this one ("near me" pushes): that happens once.
+    nearMeAnnounced: boolean('near_me_announced').notNull().default(false),
     // The cell of the mile grid that holds the position; distances between members are measured
     // between cells only (services/searchGrid.ts does the same arithmetic in TypeScript).
     gridLatitude: doublePrecision('grid_latitude').generatedAlwaysAs(
@@ -246,6 +248,8 @@ export const crashReports = pgTable('crash_reports', {
   deviceInfo: jsonb('device_info').$type<CrashDeviceInfo>().notNull(),
   platformOs: varchar('platform_os', { length: CRASH_TEXT_LIMITS.platformOs }).notNull(),
   currentRouteName: varchar('current_route_name', { length: CRASH_TEXT_LIMITS.currentRouteName }).notNull(),
+  // The report held text that cannot be stored as sent (NUL, a lone surrogate): kept with U+FFFD there.
+  textReplaced: boolean('text_replaced').notNull().default(false),
 });
 
 export type CrashDeviceInfo = Record<string, string | number | boolean | null>;

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Socket } from 'socket.io';
 import { isTerminated } from '../auth/guard.js';
 import { findMemberByTokenHash, noteActivity, tokenHashOf, type SignedInMember } from '../auth/tokens.js';
+import { byAddress } from '../limits.js';
 import { memberRoom, tokenRoom, type InterServerEvents, type RealtimeServer, type SocketData } from './server.js';
 
 type JoinSocket = Socket<ClientToServerEvents, ServerToClientEvents, InterServerEvents, SocketData>;
@@ -22,7 +23,7 @@ export function bindSockets(io: RealtimeServer, app: FastifyInstance) {
   const perSocket = app.config.SOCKET_JOINS_PER_CONNECTION;
   const joinsFromAddress = app.createRateLimit({
     max: app.config.SOCKET_JOINS_PER_ADDRESS,
-    keyGenerator: (request) => `socket joins ${request.ip}`,
+    keyGenerator: (request) => `socket joins ${byAddress(request)}`,
   });
 
   io.on('connection', (socket) => {

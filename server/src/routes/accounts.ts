@@ -9,8 +9,8 @@ import { endTokensBeyond, endTokensIssuedBefore, issueToken } from '../auth/toke
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
+import { byAddress, everyRequest, everyRequestHook, outcomeLimit } from '../limits.js';
 import { endTokenSessions } from '../realtime/sessions.js';
-import { everyRequest, outcomeLimit } from '../limits.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
 import { AppError, MESSAGES, ok, replies } from '../replies.js';
 import { AppleTokenRejected, createAppleVerifier } from '../services/appleIdentity.js';
@@ -224,13 +224,12 @@ export async function accountsRoutes(app: FastifyInstance) {
   const proofWindowMs = app.config.PHONE_PROOF_MINUTES * 60_000;
   const db = app.db.db;
   const routes = app.withTypeProvider<ZodTypeProvider>();
-  const wrongPasswords = outcomeLimit(app, app.config.SIGN_IN_FAILURES_PER_WINDOW, (request) => `password ${request.ip}`);
-  const wrongCodes = outcomeLimit(app, app.config.SIGN_IN_FAILURES_PER_WINDOW, (request) => `code ${request.ip}`);
-  /** Counts a refusal by Firebase Authentication (a wrong password or code) against the limit. */
-  const counted = (limit: typeof wrongCodes, request: FastifyRequest) => async (error: unknown) => {
-    if (error instanceof IdentityError) await limit.count(request);
-    throw error;
-  };
+  const wrongPasswords = outcomeLimit(app, 'password', app.config.SIGN_IN_FAILURES_PER_WINDOW, byAddress);
+  const wrongCodes = outcomeLimit(app, 'code', app.config.SIGN_IN_FAILURES_PER_WINDOW, byAddress);
+  // A refusal by Firebase Authentication (a wrong password or code) counts against the limit.
+  const refused = (error: unknown) => error instanceof IdentityError;
+  // Per recipient, so that nobody's inbox can be filled; the requests themselves per address.
+  const resetMailsTo = everyRequestHook(app, 'reset-mail', app.config.RESET_MAILS_PER_WINDOW, resetMailRecipient);
   const options = <B extends z.ZodType>(schema: B) => ({
     bodyLimit: ACCOUNT_BODY_LIMIT,
     attachValidation: true,
@@ -240,23 +239,23 @@ export async function accountsRoutes(app: FastifyInstance) {
   // E-mail sign-in: Firebase Authentication checks the pair.
   routes.post('/auth', options(bodies.auth), async (request) => {
     refuseInvalid(request);
-    await wrongPasswords.refuseIfSpent(request);
-    const account = await identity
-      .signInWithPassword(request.body.email, request.body.password)
-      .catch(counted(wrongPasswords, request))
-      .catch((error) =>
-        identityMessage(error, {
-          INVALID_LOGIN_CREDENTIALS: M.wrongCredentials,
-          INVALID_PASSWORD: M.wrongCredentials,
-          EMAIL_NOT_FOUND: M.wrongCredentials,
-        }),
-      );
-    const member = await memberWhere(db, eq(members.firebaseUid, account.localId));
-    // A Firebase account without a member (a half-done registration) is no member to sign in.
-    if (!member) {
-      await wrongPasswords.count(request);
-      throw new AppError(M.wrongCredentials);
-    }
+    const { account, member } = await wrongPasswords.attempt(
+      request,
+      async () => {
+        const account = await identity.signInWithPassword(request.body.email, request.body.password);
+        // A Firebase account without a member (a half-done registration) is no member to sign in.
+        const member = await memberWhere(db, eq(members.firebaseUid, account.localId));
+        if (!member) throw new IdentityError('EMAIL_NOT_FOUND');
+        return { account, member };
+      },
+      refused,
+    ).catch((error) =>
+      identityMessage(error, {
+        INVALID_LOGIN_CREDENTIALS: M.wrongCredentials,
+        INVALID_PASSWORD: M.wrongCredentials,
+        EMAIL_NOT_FOUND: M.wrongCredentials,
+      }),
+    );
     // A password reset or change ends the sessions opened with the old password.
     const changedAt = await identity.passwordChangedAt(account.idToken);
     if (changedAt) endTokenSessions(app, await endTokensIssuedBefore(db, member.id, changedAt));
@@ -314,10 +313,8 @@ export async function accountsRoutes(app: FastifyInstance) {
     { ...options(bodies.verifyPhoneNumber), schema: { body: bodies.verifyPhoneNumber, response: replies() } },
     async (request) => {
       refuseInvalid(request);
-      await wrongCodes.refuseIfSpent(request);
-      const account = await identity
-        .signInWithPhoneNumber(request.body.id, request.body.code.trim())
-        .catch(counted(wrongCodes, request))
+      const account = await wrongCodes
+        .attempt(request, () => identity.signInWithPhoneNumber(request.body.id, request.body.code.trim()), refused)
         .catch((error) =>
           identityMessage(error, {
             INVALID_CODE: M.codeInvalid,
@@ -399,8 +396,8 @@ export async function accountsRoutes(app: FastifyInstance) {
     {
       ...options(bodies.sendPasswordResetEmail),
       schema: { body: bodies.sendPasswordResetEmail, response: replies({ message: z.string() }) },
-      // Per recipient, so that nobody's inbox can be filled.
-      config: { rateLimit: everyRequest(app.config.RESET_MAILS_PER_WINDOW, resetMailRecipient, 'preHandler') },
+      config: { rateLimit: everyRequest(app.config.RESET_REQUESTS_PER_WINDOW) },
+      preHandler: resetMailsTo,
     },
     async (request) => {
       refuseInvalid(request);

@@ -18,7 +18,7 @@ import {
   views,
   type Member,
 } from '../db/schema.js';
-import { outcomeLimit } from '../limits.js';
+import { outcomeLimit, whenStored } from '../limits.js';
 import { displayName, presentMemberFor } from '../presenters/memberRecord.js';
 import { announceLike, announceView } from '../realtime/emit.js';
 import { AppError, MESSAGES, ok, parse, replies } from '../replies.js';
@@ -65,14 +65,13 @@ export const FIRST_LOGIN_KEY = 'first_login';
 
 /**
  * A text the member typed: kept exactly as sent (blanks and all, never read as markup). The app
- * sends only texts with more than two characters once blanks are trimmed; NUL cannot be stored.
+ * sends only texts with more than two characters once blanks are trimmed.
  */
 function typedText(limit: number) {
   return z
     .string({ error: ACTION_MESSAGES.textMissing })
     .refine((text) => text.trim().length > 2, { error: ACTION_MESSAGES.textMissing })
-    .refine((text) => text.length <= limit, { error: ACTION_MESSAGES.textTooLong(limit) })
-    .refine((text) => !text.includes('\u0000'), { error: MESSAGES.invalidRequest });
+    .refine((text) => text.length <= limit, { error: ACTION_MESSAGES.textTooLong(limit) });
 }
 
 const optionalName = (limit: number) =>
@@ -236,13 +235,14 @@ const likedMemberReply = z.looseObject({ uid: z.string(), liked: z.boolean(), li
 export async function actionRoutes(app: FastifyInstance) {
   const api = app.withTypeProvider<ZodTypeProvider>();
   const member = requireMember();
-  const pushes = new NoticeThrottle(app.config.PUSH_REPEAT_MINUTES * 60_000);
+  const pushes = new NoticeThrottle(app.shared, app.config.PUSH_REPEAT_MINUTES * 60_000);
   const reports = outcomeLimit(
     app,
+    'report',
     app.config.MEMBER_REPORTS_PER_WINDOW,
     (request) => `${currentMember(request).id} ${(request.params as { uid: string }).uid}`,
   );
-  const supportMessages = outcomeLimit(app, app.config.SUPPORT_MESSAGES_PER_WINDOW, (request) => currentMember(request).id);
+  const supportMessages = outcomeLimit(app, 'support', app.config.SUPPORT_MESSAGES_PER_WINDOW, (request) => currentMember(request).id);
 
   const likeOptions = { onRequest: member, schema: { params: uidParams, response: replies({ user: likedMemberReply }) } };
 
@@ -251,7 +251,7 @@ export async function actionRoutes(app: FastifyInstance) {
     const outcome = await setLike(app, caller, request.params.uid, true);
     if (outcome.changed) {
       const liker = await loadMember(app.db.db, caller.id);
-      if (pushes.allow('like', caller.id, outcome.target.id)) {
+      if (await pushes.allow('like', caller.id, outcome.target.id)) {
         app.push.notify(outcome.target, { type: 'like', userId: caller.id }, displayName(liker));
       }
       // The liked member's live event shows the liker as they see them (`matched` when mutual).
@@ -270,7 +270,7 @@ export async function actionRoutes(app: FastifyInstance) {
     const { target } = await recordView(app, caller, request.params.uid);
     const viewer = await loadMember(app.db.db, caller.id);
     announceView(app.io, target, await presentMemberFor(app.db.db, target, viewer));
-    if (pushes.allow('view', caller.id, target.id)) {
+    if (await pushes.allow('view', caller.id, target.id)) {
       app.push.notify(target, { type: 'view', userId: caller.id }, displayName(viewer));
     }
     return ok();
@@ -285,34 +285,42 @@ export async function actionRoutes(app: FastifyInstance) {
   api.post('/report/:uid', { onRequest: member, schema: { params: uidParams, response: replies() } }, async (request) => {
     const caller = currentMember(request);
     const { type, description } = parse(reportBody, request.body);
-    await reports.refuseIfSpent(request);
-    await app.db.db.transaction(async (tx) => {
-      const target = await otherMember(tx, caller, request.params.uid, {
-        selfMessage: ACTION_MESSAGES.reportSelf,
-        mayBeBlocked: true,
-      });
-      await tx.insert(memberReports).values({ reporterId: caller.id, reportedId: target.id, reason: type, description });
-    });
-    await reports.count(request);
+    await reports.attempt(
+      request,
+      () =>
+        app.db.db.transaction(async (tx) => {
+          const target = await otherMember(tx, caller, request.params.uid, {
+            selfMessage: ACTION_MESSAGES.reportSelf,
+            mayBeBlocked: true,
+          });
+          await tx.insert(memberReports).values({ reporterId: caller.id, reportedId: target.id, reason: type, description });
+        }),
+      whenStored,
+    );
     return ok();
   });
 
   api.post('/reportAppIssue', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { description, displayName: name, email, deviceInfo } = parse(appIssueBody, request.body);
-    await supportMessages.refuseIfSpent(request);
-    await app.db.db.insert(appIssues).values({
-      memberId: currentMember(request).id,
-      report: { description, displayName: name ?? null, email: email ?? null, deviceInfo: deviceInfo ?? null },
-    });
-    await supportMessages.count(request);
+    await supportMessages.attempt(
+      request,
+      () =>
+        app.db.db.insert(appIssues).values({
+          memberId: currentMember(request).id,
+          report: { description, displayName: name ?? null, email: email ?? null, deviceInfo: deviceInfo ?? null },
+        }),
+      whenStored,
+    );
     return ok();
   });
 
   api.post('/contactReport', { onRequest: member, schema: { response: replies() } }, async (request) => {
     const { department, subject, body } = parse(contactBody, request.body);
-    await supportMessages.refuseIfSpent(request);
-    await app.db.db.insert(contactMessages).values({ memberId: currentMember(request).id, department, subject, body });
-    await supportMessages.count(request);
+    await supportMessages.attempt(
+      request,
+      () => app.db.db.insert(contactMessages).values({ memberId: currentMember(request).id, department, subject, body }),
+      whenStored,
+    );
     return ok();
   });
 

@@ -11,8 +11,8 @@ import { ok, replies } from '../replies.js';
 const DEVICE_VALUE_LIMIT = 300;
 
 /**
- * Text that fits a column: whatever the (possibly broken) client sent becomes a string, NULs go
- * (PostgreSQL refuses them), and the end is cut without splitting a surrogate pair.
+ * Text that fits a column: whatever the (possibly broken) client sent becomes a string, and the
+ * end is cut without splitting a surrogate pair.
  */
 export function cappedText(value: unknown, limit: number): string {
   let text: string;
@@ -20,7 +20,6 @@ export function cappedText(value: unknown, limit: number): string {
   else if (value === undefined || value === null) text = '';
   else if (typeof value === 'object') text = safeJson(value);
   else text = String(value);
-  text = text.replaceAll('\u0000', '');
   if (text.length <= limit) return text;
   const cut = text.slice(0, limit);
   return /[\uD800-\uDBFF]$/.test(cut) ? cut.slice(0, -1) : cut;
@@ -68,13 +67,14 @@ export async function crashRoutes(app: FastifyInstance) {
       // A logged-out device sends "Bearer " alone; its report is kept all the same.
       onRequest: identifyMember,
       schema: { body: crashReportBody, response: replies() },
-      config: { rateLimit: everyRequest(app.config.CRASH_REPORTS_PER_WINDOW) },
+      // Losing a report is worse than keeping it with its unstorable characters replaced.
+      config: { rateLimit: everyRequest(app.config.CRASH_REPORTS_PER_WINDOW), badText: 'replace' },
     },
     async (request) => {
       const db = app.db.db;
       const [stored] = await db
         .insert(crashReports)
-        .values({ ...request.body, memberId: request.member?.id ?? null })
+        .values({ ...request.body, memberId: request.member?.id ?? null, textReplaced: request.textReplaced })
         .returning({ id: crashReports.id });
       // Only the newest reports are kept: ids grow, so those more than the bound below this one go.
       await db.delete(crashReports).where(lte(crashReports.id, stored!.id - app.config.CRASH_REPORTS_KEPT));

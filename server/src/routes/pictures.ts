@@ -103,17 +103,18 @@ export async function pictureRoutes(app: FastifyInstance) {
   };
 
   const routes = app.withTypeProvider<ZodTypeProvider>();
-  const uploading = new Set<string>();
+  const lockMs = app.config.UPLOAD_LOCK_SECONDS * 1000;
 
   routes.post('/upload', { onRequest: requireMember(), schema: { response: ownRecordReply } }, async (request) => {
     const member = currentMember(request);
-    // One at a time: each upload holds its file and the decoded picture in memory.
-    if (uploading.has(member.id)) throw new AppError(PICTURE_MESSAGES.uploadBusy);
-    uploading.add(member.id);
+    // One at a time, on whichever server process: each upload holds its file and the decoded
+    // picture in memory.
+    const release = await app.shared.lock(`upload ${member.id}`, lockMs);
+    if (!release) throw new AppError(PICTURE_MESSAGES.uploadBusy);
     try {
       return await storeUpload(request, member);
     } finally {
-      uploading.delete(member.id);
+      await release();
     }
   });
 

@@ -47,15 +47,19 @@ export async function userRoutes(app: FastifyInstance) {
       const token = bearerToken(request);
       if (isLogOut(request.body) && token) endTokenSessions(app, await endToken(app.db.db, token));
       if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id)) });
-      const { stored, saved } = await app.db.db.transaction(async (tx) => {
+      const { saved, announce } = await app.db.db.transaction(async (tx) => {
         const before = await loadMember(tx, member.id, true);
         await applyOwnRecordChange(tx, member.id, ownRecordChange(body, before));
-        return { stored: before, saved: await loadMember(tx, member.id) };
+        const saved = await loadMember(tx, member.id);
+        // Members nearby hear of a newcomer once, when the questionnaire is first finished; the
+        // row is held, so two saves at once cannot both announce.
+        const announce = saved.onboardingCompleted && !saved.nearMeAnnounced;
+        if (announce) await tx.update(members).set({ nearMeAnnounced: true }).where(eq(members.id, member.id));
+        return { saved, announce };
       });
       // A member who ends the account hears nothing more on any device.
       if (isTerminated(saved)) endMemberSessions(app, member.id);
-      // Members nearby hear of a newcomer once, when the questionnaire is first finished.
-      if (!stored.onboardingCompleted && saved.onboardingCompleted) {
+      if (announce) {
         void app.push.notifyMembersNear(saved, app.config.PUSH_NEAR_ME_MILES).catch((error: unknown) => {
           request.log.warn({ err: error }, 'near-me pushes failed');
         });

@@ -13,18 +13,13 @@ export const OWN_RECORD_MESSAGES = {
   pictureListChanged: 'Your pictures could not be reordered. Please try again.',
 } as const;
 
-/** PostgreSQL cannot store NUL, and a lone surrogate is no text at all. */
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
-const storable = (value: string) => !value.includes('\u0000') && !LONE_SURROGATE.test(value);
-
 /** "displayName" → "display name"; the names a member reads in a refusal. */
 const words = (field: string) => field.replace(/[A-Z]/g, (letter) => ` ${letter.toLowerCase()}`);
 
 const someText = (name: string, max: number) =>
   z
     .string({ error: `The ${name} must be a text.` })
-    .max(max, { error: `The ${name} is too long (at most ${max} characters).` })
-    .refine(storable, { error: `The ${name} contains characters that cannot be saved.` });
+    .max(max, { error: `The ${name} is too long (at most ${max} characters).` });
 const text = (name: string, max: number) => someText(name, max).nullable();
 const label = (name: string) => text(name, 200);
 const labels = (name: string, max: number) =>

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { attachAuthEmulator, startAuthEmulator, type AuthEmulatorClient } from '../../../scripts/authEmulator.cjs';
 import { smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
 
-export { identityToolkit, latestResetCode, smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
+export { firebaseAccount, identityToolkit, latestResetCode, smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
 
 let started: Promise<AuthEmulatorClient> | null = null;
 

@@ -1,16 +1,13 @@
-import * as ExpoSecureStore from 'expo-secure-store';
 import * as LocalAuthentication from 'expo-local-authentication';
 import { secureStore } from '../secureStore';
-import { optionsFor } from '../secureStore/expoOptions';
 import { REMEMBERED_CREDENTIALS_STORE as store, type BiometricStore } from './types';
 
 export { REMEMBERED_CREDENTIALS_STORE } from './types';
 export type { BiometricStore, RememberedCredentials } from './types';
 
-// The password is tied to the device's biometric check: the key store itself refuses to give it
-// out until the member passes its prompt, whatever the code around it does.
-const passwordOptions: ExpoSecureStore.SecureStoreOptions = { ...optionsFor(store), requireAuthentication: true };
-
+// One prompt guards the read: the log-in screen reads only after `passBiometricPrompt`. An entry
+// stored with the key store's own biometric lock (requireAuthentication) would bring up a
+// second system prompt when read right after it.
 export const biometricStore: BiometricStore = {
   async isBiometricSupported() {
     return (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync());
@@ -21,15 +18,15 @@ export const biometricStore: BiometricStore = {
   },
   async readRememberedCredentials() {
     const email = await secureStore.getItem('email', store);
-    const password = await ExpoSecureStore.getItemAsync('password', passwordOptions);
+    const password = await secureStore.getItem('password', store);
     return { email, password };
   },
   async rememberCredentials(email, password) {
     await secureStore.setItem('email', email, store);
-    await ExpoSecureStore.setItemAsync('password', password, passwordOptions);
+    await secureStore.setItem('password', password, store);
   },
   async forgetCredentials() {
     await secureStore.deleteItem('email', store);
-    await ExpoSecureStore.deleteItemAsync('password', passwordOptions);
+    await secureStore.deleteItem('password', store);
   },
 };

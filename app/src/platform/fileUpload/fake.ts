@@ -17,7 +17,13 @@ export const fileUploadRecord = {
 };
 
 /** Sends the parts for real, read from disk, as one multipart body (tests run under Node). */
-async function post(way: RecordedUpload['way'], url: string, headers: Record<string, string>, parts: UploadPart[]) {
+async function post(
+  way: RecordedUpload['way'],
+  url: string,
+  headers: Record<string, string>,
+  parts: UploadPart[],
+  signal?: AbortSignal,
+) {
   fileUploadRecord.uploads.push({ way, url, headers, partNames: parts.map((part) => part.name) });
   const boundary = `----fake${Date.now().toString(16)}`;
   const chunks: Buffer[] = [];
@@ -41,11 +47,12 @@ async function post(way: RecordedUpload['way'], url: string, headers: Record<str
     method: 'POST',
     headers: { ...sent, 'Content-Type': `multipart/form-data; boundary=${boundary}` },
     body: Buffer.concat(chunks),
+    signal,
   });
   return { status: response.status, body: await response.text() };
 }
 
 export const fileUpload: FileUploadService = {
-  postForm: (url, headers, parts) => post('form', url, headers, parts),
-  postStreamed: (url, headers, parts) => post('streamed', url, headers, parts),
+  postForm: (url, headers, parts, signal) => post('form', url, headers, parts, signal),
+  postStreamed: (url, headers, parts, signal) => post('streamed', url, headers, parts, signal),
 };

@@ -1,4 +1,5 @@
-import { FileSystemUploadType, uploadAsync } from 'expo-file-system/legacy';
+import { createUploadTask, FileSystemUploadType } from 'expo-file-system/legacy';
+import { serverFetch } from '../serverFetch';
 import type { FileSystemUploadOptions } from 'expo-file-system/legacy';
 import type { FileUploadService, UploadFile, UploadPart } from './types';
 
@@ -18,7 +19,7 @@ function splitParts(parts: UploadPart[]): { file: { name: string; file: UploadFi
 }
 
 export const fileUpload: FileUploadService = {
-  async postForm(url, headers, parts) {
+  async postForm(url, headers, parts, signal) {
     const form = new FormData();
     for (const part of parts) {
       if ('file' in part) {
@@ -29,11 +30,11 @@ export const fileUpload: FileUploadService = {
         form.append(part.name, part.value);
       }
     }
-    const response = await fetch(url, { method: 'POST', headers: withoutContentType(headers), body: form });
+    const response = await serverFetch(url, { method: 'POST', headers: withoutContentType(headers), body: form, signal });
     return { status: response.status, body: await response.text() };
   },
 
-  async postStreamed(url, headers, parts) {
+  async postStreamed(url, headers, parts, signal) {
     const { file, fields } = splitParts(parts);
     const options: FileSystemUploadOptions = {
       httpMethod: 'POST',
@@ -43,7 +44,17 @@ export const fileUpload: FileUploadService = {
       mimeType: file.file.mimeType,
       parameters: fields,
     };
-    const result = await uploadAsync(url, fileAddress(file.file.path), options);
-    return { status: result.status, body: result.body };
+    signal?.throwIfAborted();
+    const task = createUploadTask(url, fileAddress(file.file.path), options);
+    const cancel = () => void task.cancelAsync();
+    signal?.addEventListener('abort', cancel, { once: true });
+    try {
+      const result = await task.uploadAsync();
+      // A cancelled task ends with no result.
+      if (!result) throw new Error('The upload was cancelled');
+      return { status: result.status, body: result.body };
+    } finally {
+      signal?.removeEventListener('abort', cancel);
+    }
   },
 };

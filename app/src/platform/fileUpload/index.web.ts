@@ -1,7 +1,8 @@
+import { serverFetch } from '../serverFetch';
 import type { FileUploadService, UploadPart } from './types';
 
 // In the browser a picked picture is a blob: or data: address; both ways send its bytes as form data.
-async function postParts(url: string, headers: Record<string, string>, parts: UploadPart[]) {
+async function postParts(url: string, headers: Record<string, string>, parts: UploadPart[], signal?: AbortSignal) {
   const form = new FormData();
   for (const part of parts) {
     if ('file' in part) {
@@ -12,7 +13,7 @@ async function postParts(url: string, headers: Record<string, string>, parts: Up
     }
   }
   const sent = Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
-  const response = await fetch(url, { method: 'POST', headers: sent, body: form });
+  const response = await serverFetch(url, { method: 'POST', headers: sent, body: form, signal });
   return { status: response.status, body: await response.text() };
 }
 

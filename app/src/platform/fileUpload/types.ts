@@ -15,10 +15,13 @@ export interface UploadReply {
   body: string;
 }
 
-/** Multipart uploads of local files. Both reject only when the request could not be made. */
+/**
+ * Multipart uploads of local files. Both reject only when the request could not be made, or was
+ * ended by `signal` (given up on by the caller) or by the platform's HTTP stack.
+ */
 export interface FileUploadService {
   /** A POST of the HTTP client's multipart form data; the file part is a reference to the local file. */
-  postForm(url: string, headers: Record<string, string>, parts: UploadPart[]): Promise<UploadReply>;
+  postForm(url: string, headers: Record<string, string>, parts: UploadPart[], signal?: AbortSignal): Promise<UploadReply>;
   /** A streamed multipart POST: the file part's bytes are read from the file as they are sent. */
-  postStreamed(url: string, headers: Record<string, string>, parts: UploadPart[]): Promise<UploadReply>;
+  postStreamed(url: string, headers: Record<string, string>, parts: UploadPart[], signal?: AbortSignal): Promise<UploadReply>;
 }

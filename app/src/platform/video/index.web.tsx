@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LoopingVideoProps } from './types';
 
@@ -14,8 +14,12 @@ export function LoopingVideo({ source, style, testID }: LoopingVideoProps) {
   const player = useVideoPlayer(source, (created) => {
     created.loop = true;
     created.muted = true;
-    created.play();
   });
+  // The web player plays only the <video> elements mounted on it, and the view mounts its element
+  // in its own effect, which runs before this one: asked for earlier, play() reaches nothing.
+  useEffect(() => {
+    player.play();
+  }, [player]);
   return (
     <View style={style} testID={testID} pointerEvents="none">
       <VideoView

@@ -5,6 +5,7 @@ import { sentryRecord } from '../../platform/sentry/fake';
 import { authActionTypes as T } from '../../state/actionTypes/auth';
 import { authActions } from '../../state/actions/auth';
 import { initialAuthState } from '../../state/reducers/auth';
+import { TERMINATED_TEXT } from '../../workflows/user/terminatedAccount';
 import { NO_RESET_ADDRESS } from './Login';
 import { renderAccountStack } from './testAccountStack';
 
@@ -107,6 +108,19 @@ describe('progress and error sheet', () => {
     await act(() => jest.advanceTimersByTime(2499));
     expect(sheet()).toBe('Wrong password');
     await act(() => jest.advanceTimersByTime(1));
+    expect(sheet()).toBeNull();
+  });
+
+  test("a terminated account's text shows though the log-out right behind the failure empties it", async () => {
+    const { store } = await renderAccountStack('Login', { state: { auth: { ...initialAuthState, rememberMe: false } } });
+    await act(() => store.dispatch(authActions.loginViaEmail('a@b.c', 'pw', true)));
+    await act(() => {
+      store.dispatch(authActions.loginViaEmailFailure(TERMINATED_TEXT));
+      store.dispatch(authActions.logOut());
+    });
+    expect(store.getState().auth.errorMessage).toBe('');
+    expect(sheet()).toBe(TERMINATED_TEXT);
+    await act(() => jest.advanceTimersByTime(2500));
     expect(sheet()).toBeNull();
   });
 

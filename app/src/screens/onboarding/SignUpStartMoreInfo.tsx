@@ -33,5 +33,7 @@ export function SignUpStartMoreInfo() {
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heart: { width: responsiveWidth(60), height: responsiveWidth(60) },
-  thanks: { fontSize: scaleFontSize(22) },
+  // Stretched to the column's width rather than sized to its text: a name of one long word then
+  // wraps inside the window instead of widening the line past both edges.
+  thanks: { fontSize: scaleFontSize(22), alignSelf: 'stretch' },
 });

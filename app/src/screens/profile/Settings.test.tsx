@@ -143,6 +143,15 @@ describe('ways on and back', () => {
     expect(requested(authActions.logOut().type)).toHaveLength(1);
   });
 
+  test('while a save is under way, the loading layer carries its own "LOG OUT"', async () => {
+    const { requested } = await renderSettings();
+    expect(screen.queryByTestId('settings-overlay-log-out')).toBeNull();
+    await fireEvent(switchOf('pushNearMe'), 'valueChange', true);
+    expect(overlayShows()).toBe(true);
+    await fireEvent.press(within(screen.getByTestId('loading-overlay-spinner')).getByText('LOG OUT'));
+    expect(requested(authActions.logOut().type)).toHaveLength(1);
+  });
+
   test.each([
     ['with a running update', '1.0.0 (v7-hotfix)', { label: 'v7-hotfix' }],
     ['without an installed update', '1.0.0', { label: '' }],

@@ -1,7 +1,7 @@
 import type { UserRecord } from '@corvanta/protocol';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
 import { AVENIR_NEXT } from '../../components/fonts';
@@ -134,6 +134,8 @@ export function Settings() {
     }
   };
 
+  const onPressLogout = () => dispatch(authActions.logOut());
+
   const onPressDeleteAccount = () => {
     dispatch(userActions.saveUserProperties({ fcmToken: null, status: 'removed' }));
   };
@@ -168,14 +170,7 @@ export function Settings() {
         <SectionHeader label="HELP & SUPPORT" />
         <NavigationButton label="Contact Us" onPress={() => setShowContactUs(true)} testID="open-contact-us" />
         <SectionHeader />
-        <TouchableOpacity
-          style={[styles.buttonRow, styles.logOutRow]}
-          onPress={() => dispatch(authActions.logOut())}
-          accessibilityRole="button"
-          testID="settings-log-out"
-        >
-          <Text style={[styles.buttonLabel, styles.logOutLabel]}>LOG OUT</Text>
-        </TouchableOpacity>
+        <LogOutButton onPress={onPressLogout} testID="settings-log-out" />
         <TouchableOpacity
           style={[styles.buttonRow, styles.deleteRow]}
           onPress={() => setShowDeleteAccount(true)}
@@ -210,8 +205,19 @@ export function Settings() {
         />
       ) : null}
       <ErrorModal isVisible={showError} message={errorText} />
-      <LoadingOverlay show={inProgress} message="PLEASE WAIT..." />
+      {/* A save the server never answers must not keep the member from logging out. */}
+      <LoadingOverlay show={inProgress} message="PLEASE WAIT...">
+        <LogOutButton onPress={onPressLogout} style={styles.overlayLogOut} testID="settings-overlay-log-out" />
+      </LoadingOverlay>
     </LinearGradient>
+  );
+}
+
+function LogOutButton({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID: string }) {
+  return (
+    <TouchableOpacity style={[styles.buttonRow, styles.logOutRow, style]} onPress={onPress} accessibilityRole="button" testID={testID}>
+      <Text style={[styles.buttonLabel, styles.logOutLabel]}>LOG OUT</Text>
+    </TouchableOpacity>
   );
 }
 
@@ -220,6 +226,7 @@ const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
   buttonRow: { minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   logOutRow: { backgroundColor: '#FFFFFF' },
+  overlayLogOut: { alignSelf: 'stretch', marginTop: 24 },
   deleteRow: { backgroundColor: '#C32032' },
   buttonLabel: { fontFamily: AVENIR_NEXT, fontWeight: '600', fontSize: scaleFontSize(15) },
   logOutLabel: { color: '#3C485B' },

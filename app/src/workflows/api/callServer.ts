@@ -1,6 +1,7 @@
 import { SERVER_URL } from '../../config/settings';
 import { crashlytics } from '../../platform/crashlytics';
 import { sentry } from '../../platform/sentry';
+import { serverFetch } from '../../platform/serverFetch';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -47,7 +48,8 @@ export function recordCallFailure(error: unknown): void {
 /**
  * Sends one request and resolves with the reply's body as the server sent it: parsed JSON, or the
  * raw text when the body is not JSON (the reply judge then finds no status in it). Rejects only
- * with a CallFailure. No second attempt and no time limit.
+ * with a CallFailure. No second attempt and no time limit of its own: a silent server is given up
+ * on by the platform's HTTP stack, a transport failure like any other.
  */
 export async function callServer(request: ServerRequest): Promise<unknown> {
   try {
@@ -66,7 +68,7 @@ async function transfer({ method, path, token, body }: ServerRequest): Promise<u
   const sendsBody = method !== 'GET' && method !== 'DELETE';
   if (sendsBody) headers['Content-Type'] = 'application/json';
 
-  const response = await fetch(serverAddress(path), {
+  const response = await serverFetch(serverAddress(path), {
     method,
     headers,
     body: sendsBody ? JSON.stringify(body ?? {}) : undefined,

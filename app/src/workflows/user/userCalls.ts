@@ -36,7 +36,12 @@ export function locationByZipCodeCall(token: string | null, zipCode: string): Pr
  * (it has a MIME type) goes as the HTTP client's form data; a resized picture is streamed from
  * its file, and that reply must parse as JSON.
  */
-export async function uploadImageCall(token: string | null, image: ImageFile, index: number | 'selfie'): Promise<unknown> {
+export async function uploadImageCall(
+  token: string | null,
+  image: ImageFile,
+  index: number | 'selfie',
+  signal?: AbortSignal,
+): Promise<unknown> {
   const url = serverAddress('upload');
   const authorization = `Bearer ${token ?? ''}`;
   const parts: UploadPart[] = [
@@ -46,8 +51,8 @@ export async function uploadImageCall(token: string | null, image: ImageFile, in
   let reply;
   try {
     reply = image.mime
-      ? await fileUpload.postForm(url, { Authorization: authorization, Accept: 'application/json' }, parts)
-      : await fileUpload.postStreamed(url, { Authorization: authorization, 'Content-Type': 'multipart/form-data' }, parts);
+      ? await fileUpload.postForm(url, { Authorization: authorization, Accept: 'application/json' }, parts, signal)
+      : await fileUpload.postStreamed(url, { Authorization: authorization, 'Content-Type': 'multipart/form-data' }, parts, signal);
   } catch (error) {
     throw new CallFailure(error instanceof Error ? error.message : String(error));
   }

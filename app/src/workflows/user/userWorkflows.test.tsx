@@ -19,6 +19,7 @@ import { authActionTypes } from '../../state/actionTypes/auth';
 import { userActionTypes as T } from '../../state/actionTypes/user';
 import { usersActionTypes } from '../../state/actionTypes/users';
 import { userActions } from '../../state/actions/user';
+import { usersActions } from '../../state/actions/users';
 import { navigationRef } from '../../state/navigationService';
 import { initialUserState } from '../../state/reducers/user';
 import type { Action } from '../../state/types';
@@ -98,6 +99,14 @@ describe('the own record', () => {
     await device.dispatchAndWait(userActions.fetchUser(), T.FETCH_USER.SUCCESS);
     await waitFor(() => expect(badgeRecord.counts).toHaveLength(4));
     expect(device.typesSince(from)).toEqual([T.FETCH_USER.REQUEST, T.FETCH_USER.SUCCESS, usersActionTypes.SEARCH_USERS.REQUEST]);
+
+    // A refresh asks for the fetch and a silent search together: that search is the one.
+    const refreshed = device.actions.length;
+    const fetched = device.dispatchAndWait(userActions.fetchUser(), T.FETCH_USER.SUCCESS);
+    device.store.dispatch(usersActions.searchUsers({ silent: true }));
+    await fetched;
+    await waitFor(() => expect(badgeRecord.counts).toHaveLength(5));
+    expect(device.typesSince(refreshed).filter((type) => type === usersActionTypes.SEARCH_USERS.REQUEST)).toHaveLength(1);
     device.stop();
   });
 

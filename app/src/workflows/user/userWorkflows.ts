@@ -1,11 +1,12 @@
 import type { DeviceInfo, FilterStats, LocationRecord, ServerReply, UserRecord } from '@corvanta/protocol';
 import { Platform } from 'react-native';
-import { buffers, type Channel, type SagaIterator } from 'redux-saga';
-import { actionChannel, all, call, flush, put, select, take } from 'redux-saga/effects';
+import { buffers, type Channel, type SagaIterator, type Task } from 'redux-saga';
+import { actionChannel, all, call, cancel, delay, flush, fork, put, race, select, take } from 'redux-saga/effects';
 import { geolocation } from '../../platform/geolocation';
 import type { DevicePosition } from '../../platform/geolocation/types';
 import { permissions } from '../../platform/permissions';
 import { userActionTypes as T } from '../../state/actionTypes/user';
+import { usersActionTypes } from '../../state/actionTypes/users';
 import { userActions } from '../../state/actions/user';
 import { usersActions } from '../../state/actions/users';
 import { navigate } from '../../state/navigationService';
@@ -55,7 +56,17 @@ export function* performSaveUserProperties(action: Action): SagaIterator {
   }
 }
 
+const isFirstPageSearch = (action: Action) =>
+  action.type === usersActionTypes.SEARCH_USERS.REQUEST && (action.payload?.page ?? 1) === 1;
+
+function* firstPageSearchAskedFor(): SagaIterator {
+  yield take(isFirstPageSearch);
+}
+
 export function* performFetchUser(): SagaIterator {
+  // A refresh asks for the fetch and a search at once: that search already brings the grid up to
+  // date, and the fetch's own would only send it again.
+  const searchWatch: Task = yield fork(firstPageSearchAskedFor);
   try {
     const token: string | null = yield select(getToken);
     const deviceInfo: DeviceInfo = yield call(getDeviceInfo);
@@ -68,19 +79,36 @@ export function* performFetchUser(): SagaIterator {
       yield call(applyTerminatedAccountRule, userActions.fetchUserFailure);
       return;
     }
+    const searchedMeanwhile = !searchWatch.isRunning();
     yield put(userActions.fetchUserSuccess(judged.reply));
-    if (judged.reply.user.onboardingCompleted) yield put(usersActions.searchUsers());
+    if (judged.reply.user.onboardingCompleted && !searchedMeanwhile) yield put(usersActions.searchUsers());
     yield call(applyBadgeRule, judged.reply.user);
   } catch (error) {
     yield put(userActions.fetchUserFailure(failureMessage(error)));
+  } finally {
+    yield cancel(searchWatch);
   }
 }
 
+/** The slow-upload text tells the member an upload is cancelled after this long. */
+export const UPLOAD_GIVE_UP_MS = 25_000;
+export const UPLOAD_GIVEN_UP = 'The upload was cancelled after 25 seconds. Please try again later.';
+
 export function* performUploadImage(action: Action): SagaIterator {
+  const transfer = new AbortController();
   try {
     const token: string | null = yield select(getToken);
     const { uri: image, index } = action.payload;
-    const judged = judgeRecordReply(yield call(uploadImageCall, token, image, index));
+    const { reply, givenUp } = yield race({
+      reply: call(uploadImageCall, token, image, index, transfer.signal),
+      givenUp: delay(UPLOAD_GIVE_UP_MS),
+    });
+    if (givenUp) {
+      transfer.abort();
+      yield put(userActions.uploadImageFailure(UPLOAD_GIVEN_UP));
+      return;
+    }
+    const judged = judgeRecordReply(reply);
     if (!judged.ok) {
       yield put(userActions.uploadImageFailure(judged.message));
       return;
