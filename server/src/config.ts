@@ -93,6 +93,8 @@ const envSchema = z.object({
   // A password changed at Firebase Authentication (a reset by mail, or a change there) ends the
   // tokens issued before it, and closes their sockets, within this many seconds.
   PASSWORD_CHANGE_BOUND_SECONDS: integer(300),
+  // Identity Toolkit lookups (of 100 members each) in flight at once while looking.
+  PASSWORD_CHANGE_LOOKUPS_AT_ONCE: integer(8),
   // Limits on what one client can repeat, each counted over this window.
   RATE_LIMIT_WINDOW_SECONDS: integer(60),
   // Per address: wrong passwords, and wrong SMS codes (each counted apart).

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { eq } from 'drizzle-orm';
 import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
-import { members } from '../src/db/schema.js';
+import { hashToken } from '../src/auth/tokens.js';
+import { newMemberId } from '../src/db/ids.js';
+import { accessTokens, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { MESSAGES } from '../src/replies.js';
 import { identityToolkit, latestResetCode, registerMember, useAuthEmulator } from './helpers/authEmulator.js';
@@ -165,6 +167,10 @@ describe('ending a token closes the sockets joined with it', () => {
 describe('a password changed at Firebase Authentication, with no sign-in here', () => {
   test('ends the older tokens and their sockets within the bound; an account banned in the database is closed too', async () => {
     const writer = await member();
+    // Members enough for several lookups a round (their accounts are unknown to Firebase).
+    const others = Array.from({ length: 350 }, (_, index) => ({ id: newMemberId(), firebaseUid: `gone-${index}-${newMemberId()}` }));
+    await server.db.insert(members).values(others);
+    await server.db.insert(accessTokens).values(others.map((other) => ({ tokenHash: hashToken(other.id), memberId: other.id })));
     const changes: [string, (ann: Awaited<ReturnType<typeof member>>) => Promise<void>][] = [
       ['reset by mail', (ann) => resetByMail(ann.email, 'new-secret')],
       ['changed at Identity Toolkit', (ann) => changeAtIdentityToolkit(ann.email, ann.password, 'new-secret')],

@@ -36,13 +36,20 @@ export function watchPasswordChanges(app: FastifyInstance): void {
     await closeStaleSockets(app);
     // With several processes one of them walks the members each period (the shared state says which).
     if (!(await app.shared.firstInWindow('password-change round', periodMs))) return;
-    let after = '';
-    while (true) {
-      const holders = await tokenHoldersAfter(app.db.db, after);
-      if (holders.length === 0) return;
-      after = holders.at(-1)!.memberId;
-      await endTokensOlderThanPassword(holders);
-    }
+    // Lookups go out several at once (a million members is ten thousand of them a period); the
+    // batches are read one after the other, each after the last one's final member.
+    let cursor: Promise<string | null> = Promise.resolve('');
+    const nextBatch = () => {
+      const batch = cursor.then((after) => (after === null ? [] : tokenHoldersAfter(app.db.db, after)));
+      cursor = batch.then((holders) => (holders.length > 0 ? holders.at(-1)!.memberId : null));
+      return batch;
+    };
+    const walker = async () => {
+      for (let holders = await nextBatch(); holders.length > 0; holders = await nextBatch()) {
+        await endTokensOlderThanPassword(holders);
+      }
+    };
+    await Promise.all(Array.from({ length: app.config.PASSWORD_CHANGE_LOOKUPS_AT_ONCE }, walker));
   }
 
   async function endTokensOlderThanPassword(holders: { memberId: string; oldest: Date | null }[]) {
