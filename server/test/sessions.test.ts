@@ -165,7 +165,7 @@ describe('ending a token closes the sockets joined with it', () => {
 });
 
 describe('a password changed at Firebase Authentication, with no sign-in here', () => {
-  test('ends the older tokens and their sockets within the bound; an account banned in the database is closed too', async () => {
+  test('ends the older tokens and their sockets within the bound; an account banned or deleted in the database is closed too', async () => {
     const writer = await member();
     // Members enough for several lookups a round (their accounts are unknown to Firebase).
     const others = Array.from({ length: 350 }, (_, index) => ({ id: newMemberId(), firebaseUid: `gone-${index}-${newMemberId()}` }));
@@ -206,11 +206,12 @@ describe('a password changed at Firebase Authentication, with no sign-in here', 
       assert.equal(await fetchWith(fresh), 'ok', name);
     }
 
-    // Terminated where no request of the member's passes: the next round closes the socket.
-    const banned = await member();
-    const socket = await joined(banned.token);
+    // Banned or deleted where no request of the member's passes: the next round closes the socket.
+    const [banned, deleted] = [await member(), await member()];
+    const [bannedSocket, deletedSocket] = [await joined(banned.token), await joined(deleted.token)];
     await server.db.update(members).set({ status: 'banned' }).where(eq(members.id, banned.id));
-    assert.equal(await dropped(socket), 'transport close');
+    await server.db.delete(members).where(eq(members.id, deleted.id));
+    assert.deepEqual(await Promise.all([dropped(bannedSocket), dropped(deletedSocket)]), ['transport close', 'transport close']);
   });
 });
 

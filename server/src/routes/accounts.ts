@@ -10,8 +10,8 @@ import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
 import { byAddress, everyRequest, everyRequestHook, outcomeLimit } from '../limits.js';
-import { endTokenSessions } from '../realtime/sessions.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
+import { endTokenSessions } from '../realtime/sessions.js';
 import { AppError, MESSAGES, ok, replies } from '../replies.js';
 import { AppleTokenRejected, createAppleVerifier } from '../services/appleIdentity.js';
 import { facebookConfigured, FacebookTokenRejected, verifyFacebookToken } from '../services/facebookGraph.js';
@@ -124,7 +124,8 @@ function refuseInvalid(request: FastifyRequest) {
 
 /**
  * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
- * A member keeps `keep` tokens at most (one a device); the oldest ends first.
+ * A member keeps TOKENS_PER_MEMBER tokens at most (one a device); the oldest ends first, and the
+ * sockets joined with it close.
  */
 async function signedIn(app: FastifyInstance, member: Member) {
   if (isTerminated(member)) return ok({ user: presentOwnRecord(member) });
