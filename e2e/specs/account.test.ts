@@ -99,6 +99,8 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
 
   await visible(page.getByTestId('accept-terms-modal'));
   await visible(page.getByTestId('accept-terms-disabled'));
+  // The texts come in a file of their own, fetched when the sign-up screen opened.
+  await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
   await page.waitForTimeout(DIALOG_FADE_MS);
   await screenshot(page, 'account-04-terms');
   await page.getByTestId('accept-terms-scroll').evaluate((scroller) => {

@@ -1,6 +1,6 @@
-// What the browser fetches: the first load is the app's one bundle, sent compressed; the phone
-// field and the conversation screens come in files of their own when first opened, and from the
-// browser's cache after that.
+// What the browser fetches: the first load is the scripts the page names, sent compressed; the
+// phone field, the member's screens and the conversation screens come in files of their own when
+// first opened, and from the browser's cache after that.
 import assert from 'node:assert/strict';
 import path from 'node:path';
 import { test } from 'node:test';
@@ -42,16 +42,35 @@ function watchScripts(page: Page): { name: string; encoding: string }[] {
 
 const names = (scripts: { name: string }[]) => scripts.map((script) => script.name);
 
+/** The scripts the page itself names, as `watchScripts` names them: the whole first load. */
+async function pageScripts(): Promise<string[]> {
+  const html = await (await fetch(server.url)).text();
+  return [...html.matchAll(/<script[^>]* src="([^"]+)"/g)].map((match) => path.basename(match[1]!).replace(/-[0-9a-f]{16,}\.js$/, ''));
+}
+
+// The welcome screen asks the Firebase Authentication SDK for a user left signed in, so its file
+// follows the first load as soon as the screen is shown.
+const WELCOME_CHECK = 'firebaseAuthSdk';
+
 for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }]) {
-  test(`${viewport.width}×${viewport.height}: the first load is one compressed bundle; the phone field and the conversations load when first opened`, async () => {
+  test(`${viewport.width}×${viewport.height}: the first load is the page's compressed scripts; the phone field, the member's screens and the conversations load when first opened`, async () => {
     const welcome = await watchedPage({ viewport });
     const welcomeScripts = watchScripts(welcome.page);
     await welcome.page.goto(server.url);
     await welcome.page.getByTestId('welcome-screen').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(welcomeScripts, [{ name: 'index', encoding: 'br' }]);
+    const firstLoad = await pageScripts();
+    assert.ok(firstLoad.includes('index'), `the page names ${firstLoad.join(', ')}`);
+    for (const started = Date.now(); !names(welcomeScripts).includes(WELCOME_CHECK) && Date.now() - started < TIMEOUT; ) {
+      await welcome.page.waitForTimeout(50);
+    }
+    assert.deepEqual(
+      [...welcomeScripts].sort((a, b) => a.name.localeCompare(b.name)),
+      [...firstLoad, WELCOME_CHECK].sort().map((name) => ({ name, encoding: 'br' })),
+    );
     await welcome.page.getByTestId('welcome-create-account').click();
     await welcome.page.getByTestId('signup-phone').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(names(welcomeScripts), ['index', 'PhoneNumberField']);
+    // The sign-up screen brings its phone field and the texts its terms dialog will show.
+    assert.deepEqual(names(welcomeScripts).slice(firstLoad.length + 1).sort(), ['PhoneNumberField', 'legalTexts']);
     // The field it brings works as a member uses it: the flag opens the country sheet, Done
     // takes the country's code into the field, and the typed digits follow it.
     const phone = welcome.page.getByTestId('signup-phone');
@@ -73,13 +92,15 @@ for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }
     await signIn(member.page, members[0]!, { onboardingCompleted: true, firstLogin: true });
     await member.page.goto(server.url);
     await member.page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
-    assert.deepEqual(names(memberScripts), ['index']);
+    assert.ok(names(memberScripts).includes('memberRoutes'));
+    assert.ok(!names(memberScripts).includes('conversationScreens'));
     const openChats = async () => {
       await member.page.getByTestId('tab-link-Chats').click();
       await member.page.getByTestId('chats-screen').waitFor({ timeout: TIMEOUT });
     };
+    const beforeChats = memberScripts.length;
     await openChats();
-    assert.deepEqual(names(memberScripts), ['index', 'conversationScreens']);
+    assert.deepEqual(names(memberScripts).slice(beforeChats), ['conversationScreens']);
 
     // After a reload the conversation screens' file comes from the cache, with no request at all.
     await member.page.reload();
@@ -95,5 +116,27 @@ for (const viewport of [{ width: 375, height: 667 }, { width: 414, height: 896 }
 
     assert.deepEqual(welcome.errors, []);
     assert.deepEqual(member.errors, []);
+  });
+
+  test(`${viewport.width}×${viewport.height}: while the member's screens are on their way, the loading view stands in for them`, async () => {
+    const page = await browser.newPage({ viewport, geolocation: AUSTIN, permissions: ['geolocation'] });
+    const errors = watchErrors(page);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/memberRoutes-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page, members[0]!, { onboardingCompleted: true, firstLogin: true });
+    await page.goto(server.url);
+    const loadingView = page.getByTestId('screen-loading-view');
+    await loadingView.waitFor({ timeout: TIMEOUT });
+    const box = await loadingView.boundingBox();
+    assert.deepEqual(box && [box.width, box.height], [viewport.width, viewport.height]);
+    release();
+    await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal(await loadingView.count(), 0);
+    assert.deepEqual(errors, []);
+    await page.close();
   });
 }

@@ -60,6 +60,11 @@ function fontFamilies(page: Page, screenId: string): Promise<Record<string, stri
 }
 
 /** From the welcome screen: the sign-up form filled in and sent, which opens the terms dialog. */
+/** The legal texts come in a file of their own; until it is in, a spinner stands in for them. */
+async function legalTextsDrawn(page: Page) {
+  await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+}
+
 async function openTermsDialog(page: Page) {
   await page.getByTestId('welcome-create-account').click();
   await page.getByTestId('signup-screen').waitFor({ timeout: 30_000 });
@@ -69,12 +74,14 @@ async function openTermsDialog(page: Page) {
   await page.getByTestId('signup-phone').fill('+16505550143');
   await page.getByTestId('signup-create-account').click();
   await page.getByTestId('accept-terms-modal').waitFor({ timeout: 30_000 });
+  await legalTextsDrawn(page);
 }
 
 test('every text of the account screens, the terms dialog and the legal screens is in one sans-serif font', async () => {
   const seen = new Map<string, string>();
   const note = async (page: Page, screenId: string) => {
     await page.getByTestId(screenId).waitFor({ timeout: 30_000 });
+    await legalTextsDrawn(page);
     for (const [family, sample] of Object.entries(await fontFamilies(page, screenId))) seen.set(family, `${screenId}: ${sample}`);
   };
 

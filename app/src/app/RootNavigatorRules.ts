@@ -6,7 +6,7 @@ import { userActions } from '../state/actions/user';
 import { usersActions } from '../state/actions/users';
 import type { RootState } from '../state/rootReducer';
 import type { Action } from '../state/types';
-import { isOnboardingRoute } from './routeNames';
+import { isOnboardingRoute } from '../state/routeNames';
 
 /** The store values the root navigator draws from. */
 export interface NavigatorInputs {

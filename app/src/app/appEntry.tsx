@@ -2,8 +2,10 @@ import { AppRegistry, Platform } from 'react-native';
 import { sentry } from '../platform/sentry';
 // Configures the cloud project before the store and its workflows are made.
 import '../platform/firebase';
-// Loads the crash report and, with it, the store and every workflow.
-import { installGlobalErrorHandler } from '../workflows/crash';
+import { installGlobalErrorHandler, setCrashReportTokenReader } from '../workflows/crash';
+// Makes the store and starts every workflow.
+import { store } from './appStore';
+import { getToken } from '../state/storeSelectors';
 import { setBackgroundMessageHandler } from '../platform/backgroundMessages';
 import { splashScreen } from '../platform/splashScreen';
 import { SENTRY_DSN } from '../config/settings';
@@ -20,6 +22,7 @@ export function appEntry(): void {
   started = true;
   // The host's splash screen stays until the first screen takes it down.
   splashScreen.preventAutoHide();
+  setCrashReportTokenReader(() => getToken(store.getState()));
   installGlobalErrorHandler();
   // Background push messages change nothing; the handler only has to exist.
   setBackgroundMessageHandler(async () => {});

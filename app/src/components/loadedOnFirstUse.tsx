@@ -23,3 +23,28 @@ export function loadedOnFirstUse<P extends object>(
   }
   return LoadedOnFirstUse;
 }
+
+/**
+ * The named components of one module, each loaded on first use as above: the module is fetched
+ * once, when the first of them is drawn.
+ */
+export function allLoadedOnFirstUse<M, K extends keyof M & string>(
+  load: () => Promise<M>,
+  names: readonly K[],
+  Placeholder?: ComponentType,
+): { [N in K]: M[N] } {
+  let loading: Promise<M> | undefined;
+  const loadOnce = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const components = {} as { [N in K]: M[N] };
+  for (const name of names) {
+    components[name] = loadedOnFirstUse(
+      () => loadOnce().then((module) => module[name] as ComponentType<object>),
+      Placeholder,
+    ) as M[typeof name];
+  }
+  return components;
+}

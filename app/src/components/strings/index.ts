@@ -1,4 +1,3 @@
-import { I18n } from 'i18n-js';
 import { deviceLocale } from '../../platform/localization';
 import { en, type StringTable } from './en';
 import { es } from './es';
@@ -11,23 +10,30 @@ type Group = keyof StringTable;
 /** "group.name" for every text of the tables. */
 export type StringKey = { [G in Group]: `${G}.${Extract<keyof StringTable[G], string>}` }[Group];
 
-const catalog = new I18n(stringTables);
-// A regional tag uses its language's table ("es-MX" → es); any other language, and a key that a
-// table lacks, falls back to English.
-catalog.enableFallback = true;
-catalog.defaultLocale = 'en';
+const tables: Record<string, StringTable> = stringTables;
+
 // The device's language at start; only the welcome screen's switch changes it afterwards.
-catalog.locale = deviceLocale().languageTag;
+let locale = deviceLocale().languageTag;
+
+// A regional tag uses its language's table ("es-MX" → es); any other language, and a key that a
+// table lacks, falls back to English. A lookup this small needs no translation library (whose
+// number and plural rules were a large part of the welcome screen's code).
+function lookUp(key: StringKey): string {
+  const [group, name] = key.split('.') as [Group, string];
+  for (const table of [tables[locale], tables[locale.split('-')[0]], en]) {
+    const text = (table?.[group] as Record<string, string> | undefined)?.[name];
+    if (text !== undefined) return text;
+  }
+  return key;
+}
 
 /** Text lookup by key in the current language's table. The language is not stored between runs. */
 export const stringCatalog = {
-  t(key: StringKey): string {
-    return catalog.t(key);
-  },
+  t: lookUp,
   get locale(): string {
-    return catalog.locale;
+    return locale;
   },
   set locale(tag: string) {
-    catalog.locale = tag;
+    locale = tag;
   },
 };

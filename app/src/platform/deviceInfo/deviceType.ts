@@ -1,7 +1,8 @@
-import { DeviceType } from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 
-export function deviceTypeName(type: DeviceType | null): string {
-  switch (type) {
+/** The record's name for the device's kind, from the platform's loaded expo-device module. */
+export function deviceTypeName({ deviceType, DeviceType }: Pick<typeof ExpoDevice, 'deviceType' | 'DeviceType'>): string {
+  switch (deviceType) {
     case DeviceType.PHONE:
       return 'Handset';
     case DeviceType.TABLET:

@@ -30,6 +30,7 @@ function asked<K extends keyof DeviceInfo>(name: K): () => Promise<DeviceInfo[K]
 }
 
 export const deviceInfoProvider: DeviceInfoProvider = {
+  async load() {},
   readAtOnce() {
     const { carrier, userAgent, deviceName, freeDiskStorage, manufacturer, isEmulator, ...rest } =
       fakeDeviceInfo;

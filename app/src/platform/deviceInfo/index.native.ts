@@ -6,6 +6,7 @@ import { deviceTypeName } from './deviceType';
 import type { DeviceInfoProvider } from './types';
 
 export const deviceInfoProvider: DeviceInfoProvider = {
+  async load() {},
   readAtOnce() {
     const version = Application.nativeApplicationVersion ?? '';
     const build = Application.nativeBuildVersion ?? '';
@@ -18,7 +19,7 @@ export const deviceInfoProvider: DeviceInfoProvider = {
       buildNumber: build,
       readableVersion: build ? `${version}.${build}` : version,
       deviceId: Device.modelId ?? Device.designName ?? '',
-      deviceType: deviceTypeName(Device.deviceType),
+      deviceType: deviceTypeName(Device),
     };
   },
   // No installed module reports the network operator.

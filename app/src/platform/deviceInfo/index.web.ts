@@ -1,12 +1,25 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from './expoDevice';
 import { deviceTypeName } from './deviceType';
 import type { DeviceInfoProvider } from './types';
 
+// expo-device parses the user agent with a library of its own, a large part of the first load: it
+// is fetched when the first device record is made.
+let loaded: typeof ExpoDevice | undefined;
+
+async function loadDevice(): Promise<typeof ExpoDevice> {
+  loaded ??= await import('./expoDevice');
+  return loaded;
+}
+
 // The browser stands in for the device: the user-agent text and what can be parsed from it.
 export const deviceInfoProvider: DeviceInfoProvider = {
+  async load() {
+    await loadDevice();
+  },
   readAtOnce() {
     const version = Constants.expoConfig?.version ?? '';
+    const Device: Partial<typeof ExpoDevice> = loaded ?? {};
     return {
       appVersion: version,
       brand: Device.brand ?? '',
@@ -16,7 +29,7 @@ export const deviceInfoProvider: DeviceInfoProvider = {
       buildNumber: '',
       readableVersion: version,
       deviceId: Device.modelName ?? '',
-      deviceType: deviceTypeName(Device.deviceType),
+      deviceType: loaded ? deviceTypeName(loaded) : 'unknown',
     };
   },
   async carrier() {
@@ -35,7 +48,7 @@ export const deviceInfoProvider: DeviceInfoProvider = {
     return quota === undefined ? '' : quota - (usage ?? 0);
   },
   async manufacturer() {
-    return Device.manufacturer ?? '';
+    return (await loadDevice()).manufacturer ?? '';
   },
   async isEmulator() {
     return false;

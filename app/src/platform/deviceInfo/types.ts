@@ -10,6 +10,11 @@ export type AskedDeviceValue =
   | 'isEmulator';
 
 export interface DeviceInfoProvider {
+  /**
+   * Resolves once `readAtOnce` has every value at hand; a platform may fetch what it reads them
+   * with only then. `appVersion` is at hand from the start.
+   */
+  load(): Promise<void>;
   readAtOnce(): Omit<DeviceInfo, AskedDeviceValue>;
   carrier(): Promise<string>;
   userAgent(): Promise<string>;

@@ -56,7 +56,7 @@ export function createFakeFirebaseAuth() {
       });
       return verification.stop;
     },
-    currentUser: () => state.user,
+    currentUser: async () => state.user,
     async signOut() {
       state.user = null;
       state.signOuts += 1;

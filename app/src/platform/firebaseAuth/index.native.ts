@@ -48,6 +48,6 @@ export const firebaseAuth: FirebaseAuthService = {
     );
     return verification.stop;
   },
-  currentUser: () => authUser(auth.currentUser),
+  currentUser: async () => authUser(auth.currentUser),
   signOut: () => signOut(auth),
 };

@@ -1,13 +1,4 @@
-import {
-  confirmPasswordReset,
-  connectAuthEmulator,
-  getAuth,
-  PhoneAuthProvider,
-  RecaptchaVerifier,
-  signOut,
-  verifyPasswordResetCode,
-  type ApplicationVerifier,
-} from 'firebase/auth';
+import type { ApplicationVerifier, Auth } from './firebaseAuthSdk';
 import { AUTH_EMULATOR_URL } from '../../config/settings';
 import { firebaseApp } from '../firebase';
 import { authUser, stoppable } from './shared';
@@ -20,12 +11,33 @@ export type {
   PhoneVerificationReport,
 } from './types';
 
-const auth = getAuth(firebaseApp);
-if (AUTH_EMULATOR_URL) {
-  connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
-  // The emulator sends no real SMS, so there is nothing for reCAPTCHA to protect. Never against
-  // the real service.
-  auth.settings.appVerificationDisabledForTesting = true;
+interface LoadedAuth {
+  sdk: typeof import('./firebaseAuthSdk');
+  auth: Auth;
+}
+
+let loading: Promise<LoadedAuth> | undefined;
+
+// The SDK is a large part of the browser build and the welcome screen only asks it whether someone
+// is signed in: it is fetched on first use, and again after a failed fetch.
+function loadAuth(): Promise<LoadedAuth> {
+  loading ??= import('./firebaseAuthSdk').then(
+    (sdk) => {
+      const auth = sdk.getAuth(firebaseApp);
+      if (AUTH_EMULATOR_URL) {
+        sdk.connectAuthEmulator(auth, AUTH_EMULATOR_URL, { disableWarnings: true });
+        // The emulator sends no real SMS, so there is nothing for reCAPTCHA to protect. Never against
+        // the real service.
+        auth.settings.appVerificationDisabledForTesting = true;
+      }
+      return { sdk, auth };
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
@@ -33,12 +45,12 @@ if (AUTH_EMULATOR_URL) {
  * verification gets its own: the SDK resets the widget after a verification, and a reset widget of
  * the emulator's stand-in reCAPTCHA never answers again, so a reused one sent no second code.
  */
-function oneTimeVerifier(): { verifier: ApplicationVerifier; dispose(): void } {
+function oneTimeVerifier({ sdk, auth }: LoadedAuth): { verifier: ApplicationVerifier; dispose(): void } {
   if (typeof document === 'undefined') throw new Error('Phone verification needs a browser page');
   const container = document.createElement('div');
   container.style.display = 'none';
   document.body.appendChild(container);
-  const verifier = new RecaptchaVerifier(auth, container, { size: 'invisible' });
+  const verifier = new sdk.RecaptchaVerifier(auth, container, { size: 'invisible' });
   return {
     verifier,
     dispose() {
@@ -57,16 +69,22 @@ function asError(error: unknown): Error {
 }
 
 export const firebaseAuth: FirebaseAuthService = {
-  verifyPasswordResetCode: (code) => verifyPasswordResetCode(auth, code),
-  confirmPasswordReset: (code, newPassword) => confirmPasswordReset(auth, code, newPassword),
+  async verifyPasswordResetCode(code) {
+    const { sdk, auth } = await loadAuth();
+    return sdk.verifyPasswordResetCode(auth, code);
+  },
+  async confirmPasswordReset(code, newPassword) {
+    const { sdk, auth } = await loadAuth();
+    await sdk.confirmPasswordReset(auth, code, newPassword);
+  },
   verifyPhoneNumber(phoneNumber, handlers) {
     const verification = stoppable(handlers);
     // The browser SDK has no automatic verification: its one report is "code sent".
-    Promise.resolve()
-      .then(async () => {
-        const { verifier, dispose } = oneTimeVerifier();
+    loadAuth()
+      .then(async (loaded) => {
+        const { verifier, dispose } = oneTimeVerifier(loaded);
         try {
-          return await new PhoneAuthProvider(auth).verifyPhoneNumber(phoneNumber, verifier);
+          return await new loaded.sdk.PhoneAuthProvider(loaded.auth).verifyPhoneNumber(phoneNumber, verifier);
         } finally {
           dispose();
         }
@@ -77,6 +95,14 @@ export const firebaseAuth: FirebaseAuthService = {
       );
     return verification.stop;
   },
-  currentUser: () => authUser(auth.currentUser),
-  signOut: () => signOut(auth),
+  async currentUser() {
+    const { auth } = await loadAuth();
+    // A user kept from an earlier visit is read back from the browser's storage after the start.
+    await auth.authStateReady();
+    return authUser(auth.currentUser);
+  },
+  async signOut() {
+    const { sdk, auth } = await loadAuth();
+    await sdk.signOut(auth);
+  },
 };

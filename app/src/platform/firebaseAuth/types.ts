@@ -31,6 +31,6 @@ export interface FirebaseAuthService {
    * service's default settings. Each call reports on its own. Returns a function that stops the reports.
    */
   verifyPhoneNumber(phoneNumber: string, handlers: PhoneVerificationHandlers): () => void;
-  currentUser(): FirebaseAuthUser | null;
+  currentUser(): Promise<FirebaseAuthUser | null>;
   signOut(): Promise<void>;
 }

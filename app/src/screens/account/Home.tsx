@@ -21,7 +21,7 @@ const isEnglish = (language: string) => language === 'en-US' || language === 'en
 // carry over into the next account.
 async function signOutLeftoverUser(): Promise<void> {
   try {
-    if (firebaseAuth.currentUser()) await firebaseAuth.signOut();
+    if (await firebaseAuth.currentUser()) await firebaseAuth.signOut();
   } catch (error) {
     recordError(error);
   }

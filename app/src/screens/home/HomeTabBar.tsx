@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import type { HomeTabName } from '../../app/routeNames';
+import type { HomeTabName } from '../../state/routeNames';
 import { responsiveHeight, responsiveWidth } from '../../components/sizing';
 import type { RootState } from '../../state/rootReducer';
 import { homePictures } from './homePictures';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StatusBar } from 'react-native';
 import { useStore } from 'react-redux';
-import { isOnboardingRoute } from '../../app/routeNames';
+import { isOnboardingRoute } from '../../state/routeNames';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
 import type { RootState } from '../../state/rootReducer';
 import { useStackNavigation } from '../useStackNavigation';

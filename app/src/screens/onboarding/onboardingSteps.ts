@@ -1,4 +1,4 @@
-import type { OnboardingRouteName } from '../../app/routeNames';
+import type { OnboardingRouteName } from '../../state/routeNames';
 
 export type StepRoute = Exclude<OnboardingRouteName, 'OnboardingLoading'>;
 

@@ -1,3 +1,4 @@
+import { sendCrashReport } from '../../workflows/crash/sendCrashReport';
 import { parseStack } from '../../workflows/crash/stackFrames';
 import { recordError } from '../../components/recordError';
 
@@ -8,7 +9,5 @@ import { recordError } from '../../components/recordError';
 export function reportPickerError(error: unknown): void {
   const failure = error instanceof Error ? error : new Error(String(error));
   recordError(failure);
-  // Loaded when needed: the sender reads the app's store, which a screen does not otherwise import.
-  const { sendCrashReport } = require('../../workflows/crash/sendCrashReport') as typeof import('../../workflows/crash/sendCrashReport');
   void sendCrashReport(failure.message, JSON.stringify(parseStack(failure)));
 }

@@ -3,6 +3,7 @@ import { deviceInfoProvider } from '../../platform/deviceInfo';
 
 /** A fresh device record on every call. A value that cannot be read fails the whole call. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {
+  await deviceInfoProvider.load();
   const atOnce = deviceInfoProvider.readAtOnce();
   const carrier = await deviceInfoProvider.carrier();
   const userAgent = await deviceInfoProvider.userAgent();

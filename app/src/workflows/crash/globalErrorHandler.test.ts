@@ -4,9 +4,11 @@ import { errorHandlerRecord } from '../../platform/errorHandler/fake';
 import { sentryRecord } from '../../platform/sentry/fake';
 import { authActionTypes } from '../../state/actionTypes/auth';
 import { store } from '../../app/appStore';
+import { getToken } from '../../state/storeSelectors';
 import { realServer, SERVER_START_TIMEOUT_MS } from '../../../test/realServer';
 import { currentRouteName } from './currentRouteName';
 import { createGlobalErrorHandler, installGlobalErrorHandler } from './globalErrorHandler';
+import { setCrashReportTokenReader } from './sendCrashReport';
 
 jest.mock('../../platform/crashlytics', () => require('../../platform/crashlytics/fake'));
 jest.mock('../../platform/errorHandler', () => require('../../platform/errorHandler/fake'));
@@ -19,6 +21,7 @@ let member: { memberId: string; token: string };
 beforeAll(async () => {
   member = await realServer.createMember();
   await realServer.start();
+  setCrashReportTokenReader(() => getToken(store.getState()));
   installGlobalErrorHandler();
 }, SERVER_START_TIMEOUT_MS);
 

@@ -6,5 +6,5 @@ export {
   installGlobalErrorHandler,
   type GlobalErrorHandlerOptions,
 } from './globalErrorHandler';
-export { sendCrashReport } from './sendCrashReport';
+export { sendCrashReport, setCrashReportTokenReader } from './sendCrashReport';
 export { parseStack, type StackFrame } from './stackFrames';

@@ -2,16 +2,23 @@ import type { CrashReport } from '@corvanta/protocol';
 import { Platform } from 'react-native';
 import { sentry } from '../../platform/sentry';
 import { updates } from '../../platform/updates';
-import { store } from '../../app/appStore';
-import { getToken } from '../../state/storeSelectors';
 import { callServer } from '../api';
 import { currentRouteName } from './currentRouteName';
 import { getDeviceInfo } from './getDeviceInfo';
 
+type TokenReader = () => string | null | undefined;
+
+let readToken: TokenReader = () => null;
+
+/** Set where the app is put together: how the sender reads the member's token (none until then). */
+export function setCrashReportTokenReader(reader: TokenReader): void {
+  readToken = reader;
+}
+
 /** Posts a crash report to the application server. Never fails: its own failures go to Sentry. */
 export async function sendCrashReport(message: string, stackTrace: string): Promise<void> {
   try {
-    const token = getToken(store.getState()) ?? '';
+    const token = readToken() ?? '';
     const versionLabel = await updates.runningUpdateLabel();
     const deviceInfo = await getDeviceInfo();
     const report: CrashReport = {

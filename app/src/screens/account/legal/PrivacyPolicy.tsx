@@ -1,7 +1,7 @@
 import { HeaderWithButtons } from '../../../components/HeaderWithButtons';
 import { useStackNavigation } from '../../useStackNavigation';
 import { LegalScreenFrame } from './LegalScreenFrame';
-import { PrivacyPolicyText } from './PrivacyPolicyText';
+import { PrivacyPolicyText } from './legalTextsOnFirstUse';
 
 export function PrivacyPolicy() {
   const navigation = useStackNavigation();

@@ -1,7 +1,7 @@
 import { HeaderWithButtons } from '../../../components/HeaderWithButtons';
 import { useStackNavigation } from '../../useStackNavigation';
 import { LegalScreenFrame } from './LegalScreenFrame';
-import { TermsOfUseText } from './TermsOfUseText';
+import { TermsOfUseText } from './legalTextsOnFirstUse';
 
 export function TermsOfUse() {
   const navigation = useStackNavigation();

@@ -1,9 +1,9 @@
+import { useEffect } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { DisabledButton } from '../../../components/DisabledButton';
 import { GreenButton } from '../../../components/GreenButton';
 import { responsiveHeight, responsiveWidth, scaleFontSize } from '../../../components/sizing';
-import { PrivacyPolicyText } from '../legal/PrivacyPolicyText';
-import { TermsOfUseText } from '../legal/TermsOfUseText';
+import { loadLegalTexts, PrivacyPolicyText, TermsOfUseText } from '../legal/legalTextsOnFirstUse';
 import { DialogFrame } from '../../../components/DialogFrame';
 import { AVENIR_NEXT } from '../../../components/fonts';
 
@@ -33,6 +33,11 @@ export function AcceptTermsModal({
   onPress,
   onModalHide,
 }: AcceptTermsModalProps) {
+  // Mounted hidden with the sign-up screen: the texts are fetched while the form is filled in.
+  useEffect(() => {
+    void loadLegalTexts().catch(() => {});
+  }, []);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (hasReachedEnd(event.nativeEvent)) onReadAllTerms?.();
   };

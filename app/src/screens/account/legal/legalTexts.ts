@@ -1,0 +1,3 @@
+// Both legal texts, fetched together the first time either is drawn.
+export { PrivacyPolicyText } from './PrivacyPolicyText';
+export { TermsOfUseText } from './TermsOfUseText';
