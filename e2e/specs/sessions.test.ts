@@ -183,7 +183,7 @@ test('a member changes the password on one page: the other page receives nothing
   await phone.page.getByTestId('bio-input').fill('Still me, on the phone that somebody else may hold now.');
   await phone.page.getByTestId('save-bio').click();
   assert.deepEqual(await (await saved).json(), { status: 'error', message: 'Please log in again.' });
-  await phone.page.getByTestId('error-modal').getByText('Please log in again.').waitFor();
+  await phone.page.getByTestId('error-modal').getByText('Please log in again.').first().waitFor();
   await screenshot(phone.page, 'sessions-other-page-refused');
   assert.deepEqual(laptop.errors.filter((error) => !error.includes('/recaptchaConfig?')), []);
   assert.deepEqual(beaPage.errors, []);
