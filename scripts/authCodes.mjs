@@ -1,7 +1,7 @@
 // Prints what the local Firebase Auth emulator would have sent: SMS codes, and password-reset
 // mails as links that open the app's reset flow. For trying the app by hand.
 //   AUTH_EMULATOR_URL=http://127.0.0.1:9099 APP_URL=http://localhost:8080/ node scripts/authCodes.mjs
-import authEmulatorHarness from './authEmulator.cjs';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
 
 const emulator = authEmulatorHarness.attachAuthEmulator(process.env.AUTH_EMULATOR_URL ?? 'http://127.0.0.1:9099');
 const appUrl = process.env.APP_URL ?? 'http://localhost:8080/';

@@ -7,7 +7,7 @@ import { sql } from 'drizzle-orm';
 import { firebaseAccountsOf, tokenHoldersAfter } from '../server/src/auth/passwordChanges.js';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase, type Database } from '../server/src/db/index.js';
-import { benchDatabase, format, percentile } from './benchSupport.ts';
+import { benchDatabase, format, percentile } from './benchSupport.js';
 
 const load = () => os.loadavg().map((value) => value.toFixed(2)).join(' ');
 

@@ -8,7 +8,7 @@ import path from 'node:path';
 import sharp from 'sharp';
 import { loadConfig } from '../server/src/config.js';
 import { openDatabase } from '../server/src/db/index.js';
-import { spawnServer } from '../e2e/support/stack.js';
+import { spawnServer } from '@corvanta/launcher/server.mjs';
 import { createMember } from '../server/test/helpers/members.js';
 import { freePort, stopChild } from './benchSupport.js';
 

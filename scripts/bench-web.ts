@@ -3,7 +3,7 @@
 // with the network throttled (9 Mbit/s down, 1.5 Mbit/s up, 60 ms latency). Prints, per run, the
 // time until the welcome screen shows and the JavaScript the first load fetched, then how fast the
 // conversation screens' file comes once the browser has it.
-//   RUNS=5 WEB_DIST_DIR=app/dist npm run bench:web
+//   RUNS=5 WEB_DIST_DIR=app/dist/web npm run bench:web
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -11,10 +11,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { launchBrowser, spawnServer } from '../e2e/support/stack.js';
-import authEmulatorHarness from './authEmulator.cjs';
+import { launchBrowser } from '@corvanta/launcher/browser.mjs';
+import { spawnServer } from '@corvanta/launcher/server.mjs';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
 import { format, freePort, percentile, stopChild } from './benchSupport.js';
-import { compressWebBuild } from './compress-web.mjs';
+import { compressWebBuild } from '@corvanta/launcher/compress-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const runs = Number(process.env.RUNS ?? 5);

@@ -5,6 +5,8 @@ set -euo pipefail
 
 PGBIN=${PGBIN:-/usr/lib/postgresql/15/bin}
 ROOT=$(cd "$(dirname "$0")/.." && pwd)
+# The Node.js that npm ci installed, as npm run would use it.
+export PATH="$ROOT/node_modules/.bin:$PATH"
 
 D=$(mktemp -d /tmp/corvanta-pg.XXXXXX)
 chown postgres "$D"
@@ -24,7 +26,7 @@ runuser -u postgres -- "$PGBIN/initdb" -D "$D/data" -A trust -U postgres >/dev/n
 # A free port, asked of the system; another job may take it before the cluster does, so try again.
 started=
 for _ in 1 2 3 4 5; do
-  PGPORT=$(node -e "require('$ROOT/scripts/authEmulator.cjs').freePort().then((port) => console.log(port))")
+  PGPORT=$(node -e "require('$ROOT/launcher/authEmulator.cjs').freePort().then((port) => console.log(port))")
   options="-p $PGPORT -k $D -c listen_addresses=127.0.0.1 -c fsync=off"
   if pgctl -l "$D/server.log" -o "$options" -w start >/dev/null; then
     started=1
@@ -48,7 +50,7 @@ cd "$ROOT/server"
 export TEST_DATABASE_URL="postgres://postgres@127.0.0.1:$PGPORT/postgres"
 set +e
 if [ $# -gt 0 ]; then
-  node ../scripts/withAuthEmulator.mjs node --import tsx --test "$@"
+  node ../launcher/withAuthEmulator.mjs node --import tsx --test "$@"
 else
   npm test
 fi

@@ -1,6 +1,6 @@
 // One Firebase Auth emulator for the whole jest run (test files run in parallel workers, which
 // inherit AUTH_EMULATOR_URL). A run started with AUTH_EMULATOR_URL set uses that one instead.
-const { startAuthEmulator } = require('../../scripts/authEmulator.cjs');
+const { startAuthEmulator } = require('@corvanta/launcher/authEmulator.cjs');
 
 module.exports = async function startEmulator() {
   if (!process.env.AUTH_EMULATOR_URL) {

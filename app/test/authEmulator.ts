@@ -1,9 +1,9 @@
 // The run's Firebase Auth emulator (started by authEmulator.globalSetup.js), for tests that read
 // what it would have sent or act as the device's Firebase SDK would.
-import { attachAuthEmulator, type AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
-import * as accounts from '../../scripts/emulatorAccounts.cjs';
+import { attachAuthEmulator, type AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
+import * as accounts from '@corvanta/launcher/emulatorAccounts.cjs';
 
-export { uniqueIdentity } from '../../scripts/emulatorAccounts.cjs';
+export { uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 
 export function authEmulator(): AuthEmulatorClient {
   const url = process.env.AUTH_EMULATOR_URL;

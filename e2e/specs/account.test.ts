@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
+import { legalTextsDrawn } from '../support/registration.ts';
 import { authEmulator, screenshot, watchErrors } from '../support/stack.ts';
 import { startWebStack } from '../support/webStack.ts';
 
@@ -99,8 +100,7 @@ test('a new member signs up, logs out, logs in by e-mail and resets the password
 
   await visible(page.getByTestId('accept-terms-modal'));
   await visible(page.getByTestId('accept-terms-disabled'));
-  // The texts come in a file of their own, fetched when the sign-up screen opened.
-  await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
+  await legalTextsDrawn(page);
   await page.waitForTimeout(DIALOG_FADE_MS);
   await screenshot(page, 'account-04-terms');
   await page.getByTestId('accept-terms-scroll').evaluate((scroller) => {

@@ -221,3 +221,104 @@ test('messages sent while the server is stopped, in a loaded and an unloaded roo
   assert.equal(await beaSide.page.getByText('Typed while the line was down').count(), 0);
   for (const side of [loaded, unloaded, beaSide]) assert.deepEqual(besidesServerAway(side.errors), []);
 });
+
+/** The room's messages as the conversation shows them, top to bottom, each with its "Not sent" mark. */
+const shownRows = (page: Page) =>
+  page.getByTestId('chat-screen').locator('[data-testid^="message-"]').evaluateAll((rows) =>
+    rows.map((row) => `${row.textContent?.split(/\d+:\d+/)[0]?.trim()}${row.querySelector('[data-testid="not-sent-mark"]') ? ' (not sent)' : ''}`),
+  );
+
+const roomPath = (roomId: string) => (url: URL) => url.pathname.endsWith(`/chats/${encodeURIComponent(roomId)}`);
+
+for (const viewport of [SMALL, { width: 414, height: 896 }]) {
+  const size = `${viewport.width}×${viewport.height}`;
+
+  test(`${size}: a message whose send failed is still there, marked, after the conversation is reopened, above a later one that was sent`, async () => {
+    const [ann, , , dee] = members;
+    const roomId = await roomOf(server.url, ann!, dee!);
+    const { page, errors } = await memberPage(ann!, server.url, viewport);
+    await openConversation(page, roomId);
+    const lost = `Lost on the way (${size})`;
+    const later = `Sent later (${size})`;
+
+    // The send dies on the way, as on a dropped line.
+    const thisRoom = roomPath(roomId);
+    await page.route(thisRoom, (route) => (route.request().method() === 'POST' ? route.abort() : route.continue()));
+    await send(page, lost);
+    await page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: lost }).getByTestId('not-sent-mark').waitFor({ timeout: TIMEOUT });
+    await page.unroute(thisRoom);
+
+    await page.getByTestId('header-back').click();
+    await page.getByTestId(`chat-item-${roomId}`).click();
+    await page.getByTestId('chat-screen').getByText(lost).waitFor({ timeout: TIMEOUT });
+    await send(page, later);
+    await page.getByTestId('chat-screen').locator('[data-testid^="message-"]', { hasText: later }).getByText('✓').waitFor({ timeout: TIMEOUT });
+    const rows = await shownRows(page);
+    assert.deepEqual(rows.slice(-2), [`${lost} (not sent)`, later], JSON.stringify(rows));
+    await screenshot(page, `chat-not-sent-after-reopening-${viewport.width}`);
+    assert.deepEqual(errors.filter((error) => !/Failed to load resource|net::ERR_FAILED/.test(error)), []);
+    await page.close();
+  });
+
+  test(`${size}: a message that arrives while its conversation is open leaves no unread count on its row or the badges`, async () => {
+    const [ann, , , , eve] = members;
+    const roomId = await roomOf(server.url, ann!, eve!);
+    const { page, errors } = await memberPage(ann!, server.url, viewport);
+    await openConversation(page, roomId);
+    const eveSays = async (text: string) => {
+      const said = await fetch(`${server.url}chats/${encodeURIComponent(roomId)}`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${eve!.token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({ text, messageId: `eve-${size}-${text}` }),
+      }).then((reply) => reply.json());
+      assert.equal(said.status, 'ok');
+    };
+    // Live messages reach the page once its channel has joined: Eve writes until one comes live.
+    const liveCard = page.getByText('Eve just sent you a message');
+    for (let attempt = 1; (await liveCard.count()) === 0; attempt += 1) {
+      assert.ok(attempt <= 30, 'the page hears live messages');
+      await eveSays(`Knock ${attempt} (${size})`);
+      await liveCard.first().waitFor({ timeout: 1000 }).catch(() => undefined);
+    }
+    const text = `Are you reading this (${size})?`;
+    await eveSays(text);
+    await page.getByTestId('chat-screen').getByText(text).waitFor({ timeout: TIMEOUT });
+
+    // Each time the chats tab shows, it asks for the list again.
+    const listed = () => page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/chats') && response.request().method() === 'GET');
+    const backOnTab = listed();
+    await page.getByTestId('header-back').click();
+    await backOnTab;
+    await page.getByTestId(`chat-item-${roomId}`).getByText(text).waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId(`chat-item-unread-${roomId}`).count(), 0, 'on the way back');
+    // Each tab draws its own bar, one over the other: a finger reaches the top one.
+    const topBarButton = (id: string) =>
+      page.evaluate((testId) => {
+        const rect = document.querySelector(`[data-testid="${testId}"]`)!.getBoundingClientRect();
+        const x = rect.left + rect.width / 2;
+        const y = rect.top + rect.height / 2;
+        const top = document.elementFromPoint(x, y)?.closest(`[data-testid="${testId}"]`);
+        return { x, y, badge: Boolean(top?.querySelector(`[data-testid="${testId}-badge"]`)) };
+      }, id);
+    const tapTab = async (id: string) => {
+      const { x, y } = await topBarButton(id);
+      await page.mouse.click(x, y);
+    };
+    await tapTab('tab-link-Cards');
+    await page.getByTestId('cards-screen').waitFor({ timeout: TIMEOUT });
+    assert.equal((await topBarButton('tab-link-Chats')).badge, false, 'badge on the grid');
+    const again = listed();
+    await tapTab('tab-link-Chats');
+    await again;
+    await page.getByTestId(`chat-item-${roomId}`).getByText(text).waitFor({ timeout: TIMEOUT });
+    for (const id of [`chat-item-unread-${roomId}`, 'new-messages-count']) {
+      assert.equal(await page.getByTestId(id).count(), 0, id);
+    }
+    assert.equal((await topBarButton('tab-link-Chats')).badge, false, 'badge on the chats tab');
+    // And so the server counts it.
+    const chats = await fetch(`${server.url}chats`, { headers: { authorization: `Bearer ${ann!.token}` } }).then((reply) => reply.json());
+    assert.equal(chats.chats.find((chat: { roomId: string }) => chat.roomId === roomId).unreadMessagesCount, 0);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+}

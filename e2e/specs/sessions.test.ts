@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
-import authEmulatorHarness from '../../scripts/authEmulator.cjs';
-import { firebaseAccount, uniqueIdentity } from '../../scripts/emulatorAccounts.cjs';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
+import { firebaseAccount, uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 import { roomOf, signIn, startSeededWebStack, type SeededMember } from '../support/members.ts';
 import { authEmulator, screenshot } from '../support/stack.ts';
 

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { legalTextsDrawn } from '../support/registration.ts';
 import { screenshot } from '../support/stack.ts';
 import { startWebStack } from '../support/webStack.ts';
 
@@ -60,11 +61,6 @@ function fontFamilies(page: Page, screenId: string): Promise<Record<string, stri
 }
 
 /** From the welcome screen: the sign-up form filled in and sent, which opens the terms dialog. */
-/** The legal texts come in a file of their own; until it is in, a spinner stands in for them. */
-async function legalTextsDrawn(page: Page) {
-  await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
-}
-
 async function openTermsDialog(page: Page) {
   await page.getByTestId('welcome-create-account').click();
   await page.getByTestId('signup-screen').waitFor({ timeout: 30_000 });

@@ -1,6 +1,7 @@
 // A member who signs up while a test runs, the way the app does it: an SMS code from the Auth
 // emulator proves the phone number, the server registers the account, then the record is saved.
-import { smsVerification, uniqueIdentity } from '../../scripts/emulatorAccounts.cjs';
+import { smsVerification, uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
+import type { Page } from 'playwright-core';
 import { authEmulator } from './stack.ts';
 
 export interface RegisteredMember {
@@ -30,4 +31,9 @@ export async function registerThroughServer(serverUrl: string, record: Record<st
   const saved = await post(`${serverUrl}user`, record, registered.token, 'PUT');
   if (saved.status !== 'ok') throw new Error(`record not saved: ${JSON.stringify(saved)}`);
   return { memberId: registered.user.uid, token: registered.token, email, password };
+}
+
+/** The terms dialog's legal texts come in a file of their own; until it is in, a spinner stands in for them. */
+export async function legalTextsDrawn(page: Page) {
+  await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
 }

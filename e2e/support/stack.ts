@@ -1,14 +1,18 @@
 // The whole system for a browser test: the web build, the real server on a fresh embedded
 // database serving it, and headless Chromium.
-import { execFileSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import authEmulatorHarness from '../../scripts/authEmulator.cjs';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
-import { compressWebBuild } from '../../scripts/compress-web.mjs';
+import type { BrowserContext, Page } from 'playwright-core';
+import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
+import { spawnServer } from '@corvanta/launcher/server.mjs';
+import { exportWebBuild, removeBuildsOfEndedProcesses } from '@corvanta/launcher/webBuild.mjs';
+
+export { launchBrowser } from '@corvanta/launcher/browser.mjs';
+export { spawnServer };
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const artifactsDir = path.join(root, 'e2e', 'artifacts');
@@ -41,18 +45,6 @@ export function authEmulator(): Promise<AuthEmulatorClient> {
 // Names the emulator a finished build was made for, so later test files of the run reuse it.
 const builtFor = path.join(webDist, '.built-for');
 
-function removeBuildsOfEndedRuns() {
-  for (const name of fs.existsSync(webDistRoot) ? fs.readdirSync(webDistRoot) : []) {
-    const pid = Number(name);
-    if (!Number.isInteger(pid) || pid === process.ppid) continue;
-    try {
-      process.kill(pid, 0);
-    } catch {
-      fs.rmSync(path.join(webDistRoot, name), { recursive: true, force: true });
-    }
-  }
-}
-
 /** Builds the web client once per emulator (so once per run), connected to that Auth emulator. */
 function buildWebClient(authEmulatorUrl: string): Promise<string> {
   // A failed build is tried again by the next caller.
@@ -66,26 +58,15 @@ function buildWebClient(authEmulatorUrl: string): Promise<string> {
 async function build(authEmulatorUrl: string): Promise<string> {
   if (fs.existsSync(builtFor) && fs.readFileSync(builtFor, 'utf8') === authEmulatorUrl) return webDist;
   fs.rmSync(builtFor, { force: true });
-  removeBuildsOfEndedRuns();
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDist], {
-    cwd: path.join(root, 'app'),
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      CI: '1',
-      // The app's Metro config keeps one transform cache per set of EXPO_PUBLIC_ values.
-      EXPO_PUBLIC_AUTH_EMULATOR_URL: authEmulatorUrl,
-      // window.corvantaTestHooks, for what no screen offers yet (a log-out).
-      EXPO_PUBLIC_E2E_HOOKS: '1',
-      // A silent server fails a request after this, not a phone's 60 s: long enough for any
-      // answered request on a busy machine, and past the 25 s after which an upload is given up.
-      EXPO_PUBLIC_WEB_REQUEST_TIMEOUT_MS: String(WEB_REQUEST_TIMEOUT_MS),
-    },
-    encoding: 'utf8',
+  removeBuildsOfEndedProcesses(webDistRoot);
+  await exportWebBuild({
+    outputDir: webDist,
+    authEmulatorUrl,
+    testHooks: true,
+    // A silent server fails a request after this, not a phone's 60 s: long enough for any
+    // answered request on a busy machine, and past the 25 s after which an upload is given up.
+    settings: { EXPO_PUBLIC_WEB_REQUEST_TIMEOUT_MS: String(WEB_REQUEST_TIMEOUT_MS) },
   });
-  if (result.status !== 0) throw new Error(`web build failed:\n${result.stdout}\n${result.stderr}`);
-  await compressWebBuild(webDist);
   fs.writeFileSync(builtFor, authEmulatorUrl);
   return webDist;
 }
@@ -96,26 +77,6 @@ export interface RunningServer {
   /** Ends the server process and starts a new one on the same port and data: the server was away. */
   restart(whileStopped?: () => Promise<void>): Promise<void>;
   stop(): Promise<void>;
-}
-
-/** The application server in a process of its own with these settings, once it listens. */
-export async function spawnServer(env: NodeJS.ProcessEnv): Promise<ChildProcess> {
-  const started = spawn(process.execPath, ['--import', 'tsx', 'src/main.ts'], {
-    cwd: path.join(root, 'server'),
-    env,
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  await new Promise<void>((resolve, reject) => {
-    let output = '';
-    const onData = (chunk: Buffer) => {
-      output += chunk.toString();
-      if (output.includes('listening on')) resolve();
-    };
-    started.stdout?.on('data', onData);
-    started.stderr?.on('data', onData);
-    started.once('exit', (code) => reject(new Error(`server exited (${code}):\n${output}`)));
-  });
-  return started;
 }
 
 export async function startServer(extraEnv: Record<string, string> = {}): Promise<RunningServer> {
@@ -155,33 +116,6 @@ export async function startServer(extraEnv: Record<string, string> = {}): Promis
       fs.rmSync(dataDir, { recursive: true, force: true });
     },
   };
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
-}
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 }
 
 /** Every console error and uncaught page error, for a test to assert there were none. */

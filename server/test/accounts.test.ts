@@ -17,7 +17,7 @@ import {
 import { APPLE_TEST_AUDIENCE, startFakeAppleKeys } from './helpers/fakeAppleKeys.js';
 import { startFakeFacebookGraph } from './helpers/fakeFacebookGraph.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 
 const FACEBOOK_APP = { id: '1234567890', secret: 'test-app-secret' };
 const DEVICE = { brand: 'Apple', model: 'iPhone', systemName: 'iOS', deviceId: 'iPhone14,2' };

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import zlib from 'node:zlib';
 import { io as connect } from 'socket.io-client';
-import { compressWebBuild } from '../../scripts/compress-web.mjs';
+import { compressWebBuild } from '@corvanta/launcher/compress-web.mjs';
 import { AppError, MESSAGES } from '../src/replies.js';
 import { startServer, type TestServer } from './helpers/server.js';
 

@@ -145,7 +145,8 @@ describe('messages', () => {
       [1, 2].map(() => ({ token: bob.member.fcmToken, body: 'Ann just sent you a message', data: { type: 'msg', roomId } })),
     );
 
-    // Bob's list counts the unread ones; reading the room clears them and lowers his badge.
+    // Bob's list counts the unread ones; reading the room clears them and lowers his badge, which
+    // his devices are told.
     const bobList = await call(bob, 'GET', '/chats');
     assert.deepEqual(
       bobList.chats.map((c: ChatRecord) => [c.message, c.lastMessage, c.unreadMessagesCount]),
@@ -154,10 +155,14 @@ describe('messages', () => {
     const read = await call(bob, 'GET', `/chats/${roomId}`);
     assert.deepEqual(read.messages, second.messages);
     assert.equal(await badge(bob), 0);
+    assert.deepEqual(await bobSocket.next('update:badges'), { likeBadge: 0, msgBadge: 0, viewBadge: 0 });
     assert.equal((await call(bob, 'GET', '/chats')).chats[0].unreadMessagesCount, 0);
-    // Ann reading the room marks nothing of hers read.
+    // Reading it again, or Ann reading it, marks nothing read and tells nobody.
+    await call(bob, 'GET', `/chats/${roomId}`);
     await call(ann, 'GET', `/chats/${roomId}`);
-    assert.equal(bobSocket.received.length, 4);
+    await settle();
+    assert.equal(bobSocket.received.length, 5);
+    assert.deepEqual(annSocket.received, []);
   });
 
   test('are refused when empty, too long or without an id', async () => {

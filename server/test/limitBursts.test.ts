@@ -7,7 +7,7 @@ import { ACCOUNT_MESSAGES } from '../src/routes/accounts.js';
 import { firebaseAccount, registerMember, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
 import { createOnboardedMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 
 // The default limits: 10 wrong passwords or codes, 5 reports of one member, 10 support messages
 // and 3 reset mails per window, 10 reset requests per address.

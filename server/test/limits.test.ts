@@ -9,7 +9,7 @@ import { RecordingPushSender } from '../src/services/push.js';
 import { registerMember, smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';
 import { createOnboardedMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 
 const WINDOW_MS = 60_000;
 const emulatorReady = useAuthEmulator();

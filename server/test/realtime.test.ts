@@ -10,7 +10,7 @@ import { hashToken } from '../src/auth/tokens.js';
 import { loadConfig } from '../src/config.js';
 import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
-import { freePort } from '../../scripts/authEmulator.cjs';
+import { freePort } from '@corvanta/launcher/authEmulator.cjs';
 import { createMember } from './helpers/members.js';
 import { redisMissing, startRedis } from './helpers/redis.js';
 import { startServer, type TestServer } from './helpers/server.js';

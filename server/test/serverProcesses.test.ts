@@ -6,7 +6,7 @@ import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 import { TOO_MANY_ATTEMPTS } from '../src/limits.js';
 import { MESSAGES } from '../src/replies.js';
 import { smsVerification, uniqueIdentity, useAuthEmulator } from './helpers/authEmulator.js';

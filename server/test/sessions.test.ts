@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { eq } from 'drizzle-orm';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 import { hashToken } from '../src/auth/tokens.js';
 import { newMemberId } from '../src/db/ids.js';
 import { accessTokens, members } from '../src/db/schema.js';

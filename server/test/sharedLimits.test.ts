@@ -13,7 +13,7 @@ import { registerMember, uniqueIdentity, useAuthEmulator } from './helpers/authE
 import { createOnboardedMember } from './helpers/members.js';
 import { redisMissing, startRedis, type TestRedis } from './helpers/redis.js';
 import { startServer, type TestServer } from './helpers/server.js';
-import type { AuthEmulatorClient } from '../../scripts/authEmulator.cjs';
+import type { AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
 
 // Two server processes as build() makes them, side by side in this one: one database, one Redis.
 const missing = redisMissing();

@@ -9,3 +9,8 @@ export function navigate(name: string, params?: object): void {
     navigationRef.dispatch(CommonActions.navigate(name, params));
   }
 }
+
+/** The route shown now, with its parameters; undefined before the container is ready. */
+export function shownRoute(): { name: string; params?: object } | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+}

@@ -38,7 +38,7 @@ const runInProgress: RootState = {
     creatingChatInProgress: true,
     fetchingMessagesInProgress: true,
     messages: { 'room-1': [message] },
-    failedSends: ['m-unsent'],
+    unsent: [{ roomId: 'room-1', messageId: 'm-unsent', text: 'hi', createdAt: '2027-01-02T10:00:00.000Z', failed: true }],
   },
   users: { ...busyList, isExtendedFilters: true },
   likedYouUsers: busyList,

@@ -251,16 +251,19 @@ export async function chatRoutes(app: FastifyInstance) {
     async (request) => {
       const caller = currentMember(request);
       const { roomId } = request.params;
-      await db.transaction(async (tx) => {
+      const lowered = await db.transaction(async (tx) => {
         await roomOfCaller(tx, caller, roomId);
         const read = await markRoomRead(tx, caller.id, roomId);
-        if (read > 0) {
-          await tx
-            .update(members)
-            .set({ msgBadge: sql`greatest(${members.msgBadge} - ${read}, 0)` })
-            .where(eq(members.id, caller.id));
-        }
+        if (read === 0) return undefined;
+        const [counters] = await tx
+          .update(members)
+          .set({ msgBadge: sql`greatest(${members.msgBadge} - ${read}, 0)` })
+          .where(eq(members.id, caller.id))
+          .returning({ id: members.id, likeBadge: members.likeBadge, msgBadge: members.msgBadge, viewBadge: members.viewBadge });
+        return counters;
       });
+      // The member's other screens and devices count what was just read as read.
+      if (lowered) emitBadges(app.io, lowered);
       return ok({ messages: await roomMessages(db, roomId) });
     },
   );

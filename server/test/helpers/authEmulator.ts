@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { attachAuthEmulator, startAuthEmulator, type AuthEmulatorClient } from '../../../scripts/authEmulator.cjs';
-import { smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
+import { attachAuthEmulator, startAuthEmulator, type AuthEmulatorClient } from '@corvanta/launcher/authEmulator.cjs';
+import { smsVerification, uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 
-export { firebaseAccount, identityToolkit, latestResetCode, smsVerification, uniqueIdentity } from '../../../scripts/emulatorAccounts.cjs';
+export { firebaseAccount, identityToolkit, latestResetCode, smsVerification, uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 
 let started: Promise<AuthEmulatorClient> | null = null;
 

@@ -1,7 +1,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-const { freePort } = createRequire(import.meta.url)('../../../scripts/authEmulator.cjs') as { freePort(): Promise<number> };
+const { freePort } = createRequire(import.meta.url)('@corvanta/launcher/authEmulator.cjs') as { freePort(): Promise<number> };
 
 export interface TestRedis {
   url: string;

@@ -112,7 +112,7 @@ describe('sending', () => {
   test('a sent message shows at once, pending, at the end; the send carries the room, its id and the text', async () => {
     const { send } = await sendOne();
     expect(shownMessages()).toEqual(['Hello', 'How are you? 🕓']);
-    expect(send.payload).toEqual({ roomId: ROOM, messageId: expect.any(String), text: 'How are you?' });
+    expect(send.payload).toEqual({ roomId: ROOM, messageId: expect.any(String), text: 'How are you?', createdAt: expect.any(String) });
   });
 
   test('after a successful send the bubble stays where it was, with the same id, now sent', async () => {
@@ -126,17 +126,27 @@ describe('sending', () => {
     expect(shownIds()).toEqual(ids);
   });
 
-  test('a failed send keeps the message as not sent; a later send leaves it in place; no error text', async () => {
-    const { send, dispatch, requested } = await sendOne();
+  test('a failed send keeps the message as not sent, above a later one that was sent, also after reopening; no error text', async () => {
+    const { send, dispatch, requested, navigationRef, navigate } = await sendOne();
     await dispatch(chatsActions.sendMessageFailure('Message too long', ROOM, send.payload.messageId));
     expect(shownMessages()).toEqual(['Hello', 'How are you?']);
     expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1);
     expect(screen.queryByText('Message too long')).toBeNull();
 
+    await act(() => jest.advanceTimersByTimeAsync(1000));
     await type('again');
-    const later = requested(chatsActionTypes.SEND_MESSAGE.REQUEST)[1].payload.messageId;
-    await dispatch(chatsActions.sendMessageSuccess(ROOM, [stored('other-uid', 'Hello', 'm-Hello'), stored('own-uid', 'again', later)]));
-    expect(shownMessages()).toEqual(['Hello', 'again ✓', 'How are you?']);
+    const later = requested(chatsActionTypes.SEND_MESSAGE.REQUEST)[1].payload;
+    const sentLater = { ...stored('own-uid', 'again', later.messageId), createdAt: later.createdAt };
+    await dispatch(chatsActions.sendMessageSuccess(ROOM, [stored('other-uid', 'Hello', 'm-Hello'), sentLater]));
+    const expected = ['Hello', 'How are you?', 'again ✓'];
+    expect(shownMessages()).toEqual(expected);
+    expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1);
+
+    await act(() => navigationRef.goBack());
+    expect(screen.queryByText('How are you?')).toBeNull();
+    await navigate('Chat', chat);
+    await fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    expect(shownMessages()).toEqual(expected);
     expect(screen.getAllByText(NOT_SENT_TEXT)).toHaveLength(1);
   });
 

@@ -1,7 +1,7 @@
 import type { ChatRecord, MessageRecord } from '@corvanta/protocol';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Image,
@@ -36,6 +36,7 @@ import { buildProfileParams } from '../../workflows/users/profileParams';
 import { useStackNavigation } from '../useStackNavigation';
 import { newMessageId, shownConversation, toChatUiMessages, type ChatUiMessage, type MessageFlags } from './chatMessages';
 import { useBlockAndReport } from './dialogs';
+import { useEventsOverlayClearance } from './eventsOverlayClearance';
 
 export const SCROLL_TO_END_DELAY_MS = 2000;
 export const NOT_SENT_TEXT = 'Not sent';
@@ -50,7 +51,8 @@ export function Chat() {
   const stored = useSelector((state: RootState) => state.chats.messages[chat.roomId]) as MessageRecord[] | undefined;
   const inProgress = useSelector((state: RootState) => state.chats.fetchingMessagesInProgress);
   const chats = useSelector((state: RootState) => state.chats.chats);
-  const failedSends = useSelector((state: RootState) => state.chats.failedSends);
+  const allUnsent = useSelector((state: RootState) => state.chats.unsent);
+  const unsent = useMemo(() => allUnsent.filter((message) => message.roomId === chat.roomId), [allUnsent, chat.roomId]);
 
   const otherAvatar = useCallback(
     (style: unknown) => <Image source={{ uri: chat.image ?? '' }} style={style as StyleProp<ImageStyle>} />,
@@ -62,12 +64,8 @@ export function Chat() {
     [own, chat, otherAvatar],
   );
 
-  // What the member typed here, kept until the screen closes so that no text is ever lost.
-  const [typedHere, setTypedHere] = useState<MessageRecord[]>([]);
-  const shown = useMemo(
-    () => shownConversation(stored, typedHere, failedSends, convert),
-    [stored, typedHere, failedSends, convert],
-  );
+  // What the member typed in this room stays in the store, under way or not sent, until the server has it.
+  const shown = useMemo(() => shownConversation(stored, unsent, own.uid ?? '', convert), [stored, unsent, own.uid, convert]);
 
   const listRef = useRef<FlatList<IMessage>>(null);
   useEffect(() => {
@@ -90,17 +88,8 @@ export function Chat() {
   const onSend = (messages: IMessage[]) => {
     const typed = messages[0];
     if (!typed) return;
-    const messageId = String(typed._id);
-    const record: MessageRecord = {
-      id: '',
-      messageId,
-      roomId: chat.roomId,
-      uid: own.uid ?? '',
-      text: typed.text,
-      createdAt: new Date(typed.createdAt).toISOString(),
-    };
-    setTypedHere((earlier) => [...earlier, record]);
-    dispatch(chatsActions.sendMessage(chat.roomId, messageId, typed.text));
+    const createdAt = new Date(typed.createdAt).toISOString();
+    dispatch(chatsActions.sendMessage(chat.roomId, String(typed._id), typed.text, createdAt));
   };
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -112,6 +101,8 @@ export function Chat() {
   });
 
   const member = useMemo(() => ({ _id: own.uid ?? '' }), [own.uid]);
+  // The live-event cards stand above the input bar, never over the field or the send control.
+  const keepClear = useEventsOverlayClearance();
 
   return (
     <LinearGradient colors={['#768499', '#3C485B']} style={styles.screen} testID="chat-screen">
@@ -139,7 +130,7 @@ export function Chat() {
           isInverted={false}
           isUserAvatarVisible
           isAvatarOnTop
-          renderInputToolbar={renderInputToolbar}
+          renderInputToolbar={(props) => renderInputToolbar(props, keepClear)}
           textInputProps={{ placeholder: 'Say something...', style: styles.input }}
           renderActions={() => <View style={styles.noActions} />}
           renderSend={renderSend}
@@ -162,8 +153,12 @@ function renderSend(props: SendProps<IMessage>) {
 }
 
 // This version of the view reads the bar's height from the toolbar's own styles only.
-function renderInputToolbar(props: InputToolbarProps<IMessage>) {
-  return <InputToolbar {...props} primaryStyle={styles.inputBar} />;
+function renderInputToolbar(props: InputToolbarProps<IMessage>, keepClear: ReturnType<typeof useEventsOverlayClearance>) {
+  return (
+    <View {...keepClear('input-bar')}>
+      <InputToolbar {...props} primaryStyle={styles.inputBar} />
+    </View>
+  );
 }
 
 function renderBubble(props: BubbleProps<IMessage>) {
@@ -210,7 +205,6 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   noActions: { width: 10 },
-  // Field and send control at the top of the bar: the live-event cards stand over its lower part.
   inputBar: { minHeight: INPUT_BAR_HEIGHT, alignItems: 'flex-start' },
   bubbleRow: { flexShrink: 1, maxWidth: '100%' },
   notSent: { color: '#C32032', fontSize: 12, alignSelf: 'flex-end', marginRight: 10, marginTop: 2 },

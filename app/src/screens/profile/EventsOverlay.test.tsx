@@ -1,10 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useContext } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { recordingStore } from '../../../test/recordingStore';
 import { eventsActions } from '../../state/actions/events';
 import type { EventRecord } from '../../state/types';
 import { EventsOverlayWrapper } from './EventsOverlayWrapper';
+import { stackPlacement } from './EventsOverlay';
+import { ActiveClearance, ClearanceProvider, ClearanceRegistryContext } from './eventsOverlayClearance';
 
 const event = (id: number, label: string): EventRecord => ({ id, label, type: 'like' });
 
@@ -61,4 +64,52 @@ test('"Remove all" empties the list; events arriving later show again, appended 
   expect(shownLabels()).toEqual([]);
   await act(() => store.dispatch(eventsActions.addEvent(event(4, 'D'))));
   expect(shownLabels()).toEqual(['D']);
+});
+
+describe('where the stack stands', () => {
+  const frame = { y: 0, width: 375, height: 667 };
+  test.each([
+    ['before the area is measured: 20 above the bottom', null, undefined, 0, { bottom: 20 }],
+    ['no screen names controls: 20 above the bottom, under the header', frame, undefined, 0, { bottom: 20, maxHeight: 583, maxWidth: 365 }],
+    ['above a conversation input bar at 582: 10 above it', frame, 582, 0, { bottom: 95, maxHeight: 508, maxWidth: 365 }],
+    ['controls lower than 20 from the bottom keep the 20', frame, 660, 0, { bottom: 20, maxHeight: 583, maxWidth: 365 }],
+    ['a top inset moves the header down', frame, 582, 44, { bottom: 95, maxHeight: 464, maxWidth: 365 }],
+    ['an area that starts lower in the window', { ...frame, y: 100, height: 567 }, 582, 0, { bottom: 95, maxHeight: 408, maxWidth: 365 }],
+    ['controls reaching up to the header still leave one card and "Remove all"', frame, 100, 0, { bottom: 577, maxHeight: 90, maxWidth: 365 }],
+  ])('%s', (_case, area, clearanceTop, topInset, expected) => {
+    expect(stackPlacement(area, clearanceTop, topInset)).toEqual(expected);
+  });
+});
+
+describe('whose clearance counts', () => {
+  const owners: Record<string, object> = { a: {}, b: {} };
+  function Screen({ name, top }: { name: string; top: number }) {
+    const registry = useContext(ClearanceRegistryContext);
+    const active = useContext(ActiveClearance);
+    return (
+      <>
+        <Text onPress={() => registry.publish(owners[name]!, top)}>{`focus ${name}`}</Text>
+        <Text onPress={() => registry.withdraw(owners[name]!)}>{`blur ${name}`}</Text>
+        <Text testID={`seen-by-${name}`}>{String(active)}</Text>
+      </>
+    );
+  }
+  test('the screen focused last; a blur of another screen leaves it; its own blur clears it', async () => {
+    await render(
+      <ClearanceProvider>
+        <Screen name="a" top={500} />
+        <Screen name="b" top={600} />
+      </ClearanceProvider>,
+    );
+    const seen = () => screen.getByTestId('seen-by-a').props.children;
+    expect(seen()).toBe('undefined');
+    await fireEvent.press(screen.getByText('focus a'));
+    expect(seen()).toBe('500');
+    // A new screen gains focus before the old one reports its blur.
+    await fireEvent.press(screen.getByText('focus b'));
+    await fireEvent.press(screen.getByText('blur a'));
+    expect(seen()).toBe('600');
+    await fireEvent.press(screen.getByText('blur b'));
+    expect(seen()).toBe('undefined');
+  });
 });

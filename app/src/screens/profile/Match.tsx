@@ -11,6 +11,7 @@ import { responsiveHeight, scaleFontSize } from '../../components/sizing';
 import { chatsActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
 import { useStackNavigation } from '../useStackNavigation';
+import { useEventsOverlayClearance } from './eventsOverlayClearance';
 
 const logoOnlyHeart = require('../../resources/images/logoOnlyHeart.png');
 const perfectFit = require('../../resources/images/profile/perfectFit.png');
@@ -38,6 +39,9 @@ export function Match() {
 
   const ownOffset = useRef(new Animated.Value(-100)).current;
   const otherOffset = useRef(new Animated.Value(100)).current;
+
+  // The live-event cards stand above the two buttons.
+  const keepClear = useEventsOverlayClearance();
 
   const theirs = avatarOf(matchedUser);
   const mine = avatarOf(ownUser);
@@ -72,7 +76,7 @@ export function Match() {
           </Animated.View>
         </View>
         <Text style={styles.likesYou}>{`${matchedUser.displayName ?? ''} likes you too!`}</Text>
-        <View style={styles.buttons}>
+        <View style={styles.buttons} {...keepClear('buttons')}>
           <TouchableHighlight
             style={[styles.button, { backgroundColor: '#4DB36A' }]}
             underlayColor="#64EB85"

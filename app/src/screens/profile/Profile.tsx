@@ -2,84 +2,36 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ChatRecord, MemberRecord } from '@corvanta/protocol';
 import { useRoute } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Image,
-  PanResponder,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ErrorModal } from '../../components/ErrorModal';
-import { AVENIR_NEXT } from '../../components/fonts';
 import { HeaderWithButtons } from '../../components/HeaderWithButtons';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { scaleFontSize, scaleHeight, width as screenWidth } from '../../components/sizing';
+import { scaleFontSize } from '../../components/sizing';
 import { useHardwareBack } from '../../components/useHardwareBack';
-import { useOwnRequest } from '../../components/useOwnRequest';
 import { useProgressFlag } from '../../components/useProgressFlag';
 import { showAlert } from '../../platform/alert';
-import { cancelPressAfterDrag } from '../../platform/pressAfterDrag';
-import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../platform/imagePicker';
-import { chatsActions, likeUserActions, userActions, viewUserActions } from '../../state/actions';
+import { chatsActions, userActions, viewUserActions } from '../../state/actions';
 import type { RootState } from '../../state/rootReducer';
-import type { ProfileParams } from '../../state/types';
-import { homePictures } from '../home/homePictures';
 import { UnmatchModal } from '../home/UnmatchModal';
-import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import { BlockImageModal, useBlockAndReport } from './dialogs';
-import { judgeDrag, pictureKey, STATS_SECTIONS, statValue, turnIndex, withoutHidden } from './profileRules';
-import {
-  Activity,
-  AngleUpWithLine,
-  ChatButton,
-  HeartButton,
-  ImageIndicators,
-  PhotosCounter,
-  ReportButton,
-  StatsContainer,
-} from './widgets/profileWidgets';
+import { useEventsOverlayClearance } from './eventsOverlayClearance';
+import { pictureKey, turnIndex, withoutHidden } from './profileRules';
+import { ProfileBio, white } from './profilePage/ProfileBio';
+import { ProfilePicture } from './profilePage/ProfilePicture';
+import { hiddenKeysOf, type ShownMember } from './profilePage/shownMember';
+import { useBioPanel } from './profilePage/useBioPanel';
+import { useErrorSheet } from './profilePage/useErrorSheet';
+import { useLikeOfShown } from './profilePage/useLikeOfShown';
+import { usePictureSwipe } from './profilePage/usePictureSwipe';
+import { useSelfieRetake } from './profilePage/useSelfieRetake';
+import { ChatButton, HeartButton, ImageIndicators, PhotosCounter } from './widgets/profileWidgets';
 import { ReadyToStartConversationModal } from './widgets/ReadyToStartConversationModal';
-import { RetakePhotoModal, type RetakeStatus } from './widgets/RetakePhotoModal';
 import { ShowVerificationImageModal } from './widgets/ShowVerificationImageModal';
 
-type ShownRecord = Pick<
-  MemberRecord,
-  | 'uid'
-  | 'displayName'
-  | 'dateOfBirth'
-  | 'activities'
-  | 'distance'
-  | 'bio'
-  | 'myStats'
-  | 'verified'
-  | 'liked'
-  | 'matched'
-  | 'blocked'
-  | 'isAllowSendMessage'
-> &
-  Pick<ProfileParams['user'], 'images' | 'selfie' | 'currentImageShownIndex'>;
-
-export const UPLOADING_TEXT = 'UPLOADING IMAGE, PLEASE WAIT...';
-export const SLOW_UPLOAD_TEXT =
-  'UPLOADING IS TAKING SOME TIME, IT MIGHT BE YOUR CONNECTION. WE WILL CANCEL THIS UPLOAD AFTER 25 SECONDS SO YOU CAN RETRY LATER';
-const SLOW_UPLOAD_MS = 10000;
-const ERROR_SHEET_MS = 2500;
-const BIO_HEIGHT = 280;
-
-const hiddenKeysOf = (blockedImages: unknown): string[] => {
-  if (Array.isArray(blockedImages)) return blockedImages.map(String);
-  if (blockedImages && typeof blockedImages === 'object') return Object.values(blockedImages).map(String);
-  return [];
-};
+export { SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from './profilePage/useSelfieRetake';
 
 // Unblocking has no request: the alert's "Yes" leads nowhere yet.
 const unblockUser = () => {};
@@ -98,43 +50,35 @@ function useChangesOf<T>(value: T, initial: T): T {
 /** One member over the whole screen: `Profile` and `ProfileFromNotification`. */
 export function Profile() {
   const navigation = useStackNavigation();
-  const params = (useRoute().params as { user?: ShownRecord } | undefined)?.user;
+  const params = (useRoute().params as { user?: ShownMember } | undefined)?.user;
   const dispatch = useDispatch();
   const ownUser = useSelector((state: RootState) => state.user.user);
   const userRequest = useSelector((state: RootState) => state.user.requestInProgress);
   const userError = useSelector((state: RootState) => state.user.errorMessage);
-  const lastLike = useSelector((state: RootState) => state.likeUser.lastResult);
   const chats = useSelector((state: RootState) => state.chats.chats);
   const storeCreatingChat = useSelector((state: RootState) => state.chats.creatingChatInProgress);
 
-  const [selectedUser, setSelectedUser] = useState<ShownRecord>(() => {
-    const record = params ?? ({ uid: '', images: [], selfie: { url: { uri: '' } }, currentImageShownIndex: 0 } as unknown as ShownRecord);
+  const [selectedUser, setSelectedUser] = useState<ShownMember>(() => {
+    const record = params ?? ({ uid: '', images: [], selfie: { url: { uri: '' } }, currentImageShownIndex: 0 } as unknown as ShownMember);
     return { ...record, images: withoutHidden(record.images ?? [], record.uid, hiddenKeysOf(ownUser.blockedImages)) };
   });
   const isOwn = selectedUser.uid === ownUser.uid;
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const [showUI, setShowUI] = useState(true);
-  const [bioOpen, setBioOpen] = useState(false);
-  const bioHeight = useRef(new Animated.Value(0)).current;
-
-  const [errorText, setErrorText] = useState(userError);
-  const [showModal, setShowModal] = useState(false);
-  const [isLiked, setIsLiked] = useState<boolean | null>(null);
+  const { bioOpen, bioHeight, toggleBio } = useBioPanel();
+  const errorSheet = useErrorSheet(userError);
+  const like = useLikeOfShown(selectedUser, setSelectedUser);
+  const retake = useSelfieRetake();
   const creatingChat = useChangesOf(storeCreatingChat, false);
 
   const [showUnlikeModal, setShowUnlikeModal] = useState(false);
   const [readyToStartConversationModal, setReadyToStart] = useState(false);
   const [showVerificationImage, setShowVerificationImage] = useState(false);
-  const [showRetakePhotoModal, setShowRetake] = useState(false);
   const [isShownBlockImageModal, setShownBlockImage] = useState(false);
 
-  const [status, setStatus] = useState<RetakeStatus>('retake');
-  const [photoData, setPhotoData] = useState<CapturedPhoto | null>(null);
-  const [uploadImageMessage, setUploadImageMessage] = useState(UPLOADING_TEXT);
-  const cameraRef = useRef<SelfieCameraHandle>(null);
-  const slowUploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const errorTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  // The live-event cards stand above the panel: the heart and chat buttons, the name, the bio.
+  const keepClear = useEventsOverlayClearance();
 
   const firstImage = selectedUser.images[0];
   const { openProblemWithMatch, dialogs } = useBlockAndReport({
@@ -156,21 +100,13 @@ export function Profile() {
       (previous, uri) => previous.then(() => Image.prefetch?.(uri)).catch(() => undefined),
       Promise.resolve(),
     );
-    return () => {
-      if (slowUploadTimer.current) clearTimeout(slowUploadTimer.current);
-      errorTimers.current.forEach(clearTimeout);
-    };
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const userRequestCopy = useProgressFlag(userRequest, {
     onChange: () => {
-      setErrorText(userError);
-      if (userError) {
-        setShowModal(true);
-        errorTimers.current.push(setTimeout(() => setShowModal(false), ERROR_SHEET_MS));
-      }
+      errorSheet.takeText(userError);
       const newSelfie = ownUser.selfie?.url ?? '';
       if (isOwn && newSelfie !== selectedUser.selfie.url.uri) {
         setSelectedUser((shown) => ({
@@ -178,66 +114,19 @@ export function Profile() {
           images: (ownUser.uploadedPicsUrls ?? []).filter((entry) => Boolean(entry?.url)).map((entry) => ({ uri: entry.url })),
           selfie: { url: { uri: newSelfie } },
         }));
-        setShowRetake(false);
-        setStatus('retake');
-        if (slowUploadTimer.current) clearTimeout(slowUploadTimer.current);
-        slowUploadTimer.current = null;
+        retake.selfieReplaced();
       }
     },
   });
 
-  // A failed like leaves everything as it was.
-  const like = useOwnRequest(lastLike, (result) => {
-    if (!result.ok) return;
-    setIsLiked(result.value);
-    setSelectedUser((shown) => ({ ...shown, liked: result.value }));
-  });
-  const likeShown = () => dispatch(likeUserActions.likeUser(selectedUser as unknown as MemberRecord, like.start(selectedUser.uid)));
-
   const images = selectedUser.images;
   const index = selectedUser.currentImageShownIndex;
-  const turn = (outcome: ReturnType<typeof judgeDrag>) =>
+  const panHandlers = usePictureSwipe((outcome) =>
     setSelectedUser((shown) => ({
       ...shown,
       currentImageShownIndex: turnIndex(shown.currentImageShownIndex, shown.images.length, outcome),
-    }));
-  const turnRef = useRef(turn);
-  turnRef.current = turn;
-  // Where the finger went down: the responder is granted only after some travel, and the turn
-  // counts the whole travel.
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
-  const panResponder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponderCapture: (event) => {
-          touchStart.current = { x: event.nativeEvent.pageX, y: event.nativeEvent.pageY };
-          return false;
-        },
-        onMoveShouldSetPanResponder: (_event, g) => Math.abs(g.dx) > 5 || Math.abs(g.dy) > 5,
-        // A drag is no tap: the browser still reports a press on the picture after a drag.
-        onPanResponderGrant: () => cancelPressAfterDrag(),
-        onPanResponderRelease: (event, g) => {
-          const start = touchStart.current;
-          const travel = start
-            ? { dx: event.nativeEvent.pageX - start.x, dy: event.nativeEvent.pageY - start.y }
-            : { dx: g.dx, dy: g.dy };
-          turnRef.current(judgeDrag({ ...travel, vx: g.vx, vy: g.vy }));
-        },
-      }),
-    [],
+    })),
   );
-
-  const onTapBio = () => {
-    const opening = !bioOpen;
-    setBioOpen(opening);
-    if (opening) {
-      bioHeight.setValue(0);
-      Animated.spring(bioHeight, { toValue: BIO_HEIGHT, bounciness: 12, useNativeDriver: false }).start();
-    } else {
-      bioHeight.setValue(BIO_HEIGHT);
-      Animated.timing(bioHeight, { toValue: 0, duration: 200, useNativeDriver: false }).start();
-    }
-  };
 
   const name = (selectedUser.displayName ?? '').toUpperCase();
   const showUnblockAlert = () =>
@@ -251,7 +140,7 @@ export function Profile() {
   const onPressHeart = () => {
     if (selectedUser.blocked) return showUnblockAlert();
     if (selectedUser.liked || selectedUser.matched) return setShowUnlikeModal(true);
-    likeShown();
+    like.toggleLike();
   };
 
   const onPressChat = () => {
@@ -279,41 +168,12 @@ export function Profile() {
     });
   };
 
-  const takePicture = () => {
-    const camera = cameraRef.current;
-    if (!camera) return;
-    camera
-      .takePicture()
-      .then((photo) => {
-        setPhotoData(photo);
-        setStatus('results');
-      })
-      .catch(() => undefined);
-  };
-
-  const submitPhoto = async () => {
-    if (!photoData) return;
-    // The camera gives an address with its scheme; a bare path is a file.
-    const path = Platform.OS === 'ios' || /^[a-z]+:/i.test(photoData.uri) ? photoData.uri : `file://${photoData.uri}`;
-    try {
-      const resized = await imagePicker.resizeToJpeg(path, 500, 500 * scaleHeight, 90);
-      setUploadImageMessage(UPLOADING_TEXT);
-      dispatch(userActions.uploadImage(resized, 'selfie'));
-      if (slowUploadTimer.current) clearTimeout(slowUploadTimer.current);
-      slowUploadTimer.current = setTimeout(() => setUploadImageMessage(SLOW_UPLOAD_TEXT), SLOW_UPLOAD_MS);
-    } catch (error) {
-      if ((error as Error)?.message !== PICK_CANCELLED) {
-        recordError(error);
-      }
-    }
-  };
-
   const activities = Array.isArray(selectedUser.activities) ? selectedUser.activities : [];
   const picture = images.length > 0 ? images[index] : selectedUser.selfie.url;
 
   return (
     <View style={styles.screen} testID="profile-screen">
-      <View style={StyleSheet.absoluteFill} {...panResponder.panHandlers}>
+      <View style={StyleSheet.absoluteFill} {...panHandlers}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={() => setShowUI((shown) => !shown)}
@@ -328,10 +188,11 @@ export function Profile() {
       <HeaderWithButtons onPressBack={goBack} />
 
       {showUI ? (
-        <View style={styles.panel} testID="profile-panel">
+        <View style={styles.panel} testID="profile-panel" {...keepClear('panel')}>
           <ImageIndicators count={images.length} currentImageIndex={index} />
           {!isOwn ? (
             <TouchableOpacity
+              {...keepClear('hide-picture')}
               style={styles.triangle}
               onPress={() => {
                 if (images.length > 1) setShownBlockImage(true);
@@ -344,11 +205,11 @@ export function Profile() {
             </TouchableOpacity>
           ) : null}
           {bioOpen ? (
-            <TouchableOpacity onPress={onTapBio} style={styles.hideBio}>
+            <TouchableOpacity onPress={toggleBio} style={styles.hideBio} {...keepClear('hide-bio')}>
               <Text style={styles.hint}>TAP TO HIDE BIO</Text>
             </TouchableOpacity>
           ) : null}
-          <TouchableOpacity onPress={onTapBio} activeOpacity={0.9} testID="name-panel" style={styles.namePanel}>
+          <TouchableOpacity onPress={toggleBio} activeOpacity={0.9} testID="name-panel" style={styles.namePanel}>
             <Text style={styles.name}>{`${name}, ${selectedUser.dateOfBirth ?? ''}`}</Text>
             <Text style={styles.line}>{activities[0] ?? ''}</Text>
             <Text style={styles.line}>{`${selectedUser.distance ?? ''} miles away`}</Text>
@@ -357,58 +218,14 @@ export function Profile() {
           {!isOwn ? <HeartButton isLiked={Boolean(selectedUser.liked || selectedUser.matched)} onPress={onPressHeart} /> : null}
           {!isOwn && selectedUser.isAllowSendMessage ? <ChatButton onPress={onPressChat} /> : null}
           <Animated.View style={{ height: bioHeight, overflow: 'hidden' }}>
-            <ScrollView contentContainerStyle={styles.bio} testID="bio-panel">
-              {activities.length > 0 ? (
-                <>
-                  <Text style={styles.heading}>Fit Activities:</Text>
-                  <View style={styles.chips}>
-                    {activities.map((label) => (
-                      <Activity key={label} activity={label} />
-                    ))}
-                  </View>
-                  <View style={styles.whiteLine} />
-                </>
-              ) : null}
-              <Text style={styles.heading}>Why is living a fit lifestyle important to you?</Text>
-              <Text style={styles.bioText}>{selectedUser.bio ?? ''}</Text>
-              <AngleUpWithLine />
-              <Text style={styles.heading}>{`About ${selectedUser.displayName ?? ''}:`}</Text>
-              {STATS_SECTIONS.map((section) => (
-                <View key={section.title} style={styles.section}>
-                  <Text style={styles.sectionTitle}>{section.title}</Text>
-                  {section.rows.map((row) => (
-                    <StatsContainer key={row.label} label={row.label} value={statValue(selectedUser.myStats, row.field)} />
-                  ))}
-                </View>
-              ))}
-              <AngleUpWithLine />
-              <View style={styles.verification}>
-                <TouchableOpacity onPress={() => setShowVerificationImage(true)} testID="verification-thumbnail">
-                  <Image source={selectedUser.selfie.url} style={styles.thumbnail} testID="verification-thumbnail-image" />
-                </TouchableOpacity>
-                {selectedUser.verified ? (
-                  <View style={styles.verifiedRow}>
-                    <Text style={styles.bioText}>Verification Photo</Text>
-                    <Image source={homePictures.cloudIconVerification} style={styles.verifiedMark} testID="verified-mark" />
-                  </View>
-                ) : (
-                  <Text style={styles.bioText}>{'This user has not provided \n a verification photo'}</Text>
-                )}
-              </View>
-              {isOwn ? (
-                <TouchableOpacity style={styles.retake} onPress={() => setShowRetake(true)} accessibilityRole="button">
-                  <Ionicons name="camera" size={20} color="#FFFFFF" />
-                  <Text style={styles.retakeText}>RETAKE PHOTO</Text>
-                </TouchableOpacity>
-              ) : (
-                <ReportButton
-                  displayName={selectedUser.displayName ?? ''}
-                  blocked={Boolean(selectedUser.blocked)}
-                  onPressBlock={openProblemWithMatch}
-                  onPressUnBlock={unblockUser}
-                />
-              )}
-            </ScrollView>
+            <ProfileBio
+              member={selectedUser}
+              isOwn={isOwn}
+              onPressVerification={() => setShowVerificationImage(true)}
+              onPressRetake={retake.openRetake}
+              onPressBlock={openProblemWithMatch}
+              onPressUnBlock={unblockUser}
+            />
           </Animated.View>
         </View>
       ) : null}
@@ -417,8 +234,8 @@ export function Profile() {
         <UnmatchModal
           image={firstImage}
           isLoading={like.inProgress}
-          isUnmatched={isLiked === false}
-          onPressUnMatch={likeShown}
+          isUnmatched={like.isLiked === false}
+          onPressUnMatch={like.toggleLike}
           onPressCancel={() => setShowUnlikeModal(false)}
         />
       ) : null}
@@ -435,21 +252,7 @@ export function Profile() {
         image={selectedUser.selfie.url}
         onPressClose={() => setShowVerificationImage(false)}
       />
-      <RetakePhotoModal
-        isVisible={showRetakePhotoModal}
-        status={status}
-        isLoading={userRequestCopy}
-        loadingMessage={uploadImageMessage}
-        photoData={photoData}
-        getCameraRef={cameraRef}
-        onPressCancel={() => setShowRetake(false)}
-        onPressTakePhoto={takePicture}
-        onPressRetakePhoto={() => {
-          setPhotoData(null);
-          setStatus('retake');
-        }}
-        onPressSubmitPhoto={submitPhoto}
-      />
+      {retake.retakeDialog(userRequestCopy)}
       <BlockImageModal
         isVisible={isShownBlockImageModal}
         onPressBlockImage={onPressBlockImage}
@@ -457,36 +260,13 @@ export function Profile() {
       />
       {dialogs}
       <LoadingOverlay show={creatingChat} overlay />
-      <ErrorModal isVisible={showModal} message={errorText} />
+      <ErrorModal isVisible={errorSheet.showModal} message={errorSheet.errorText} />
     </View>
   );
 }
 
-/** The shown picture, covering the area, with a spinner while it loads. */
-function ProfilePicture({ source }: { source?: { uri: string } }) {
-  const [loading, setLoading] = useState(false);
-  return (
-    <>
-      {source?.uri ? (
-        <Image
-          source={source}
-          style={StyleSheet.absoluteFill}
-          resizeMode="cover"
-          onLoadStart={() => setLoading(true)}
-          onLoadEnd={() => setLoading(false)}
-          testID="profile-picture"
-        />
-      ) : null}
-      {loading ? <ActivityIndicator size="large" color="#FFFFFF" style={styles.pictureSpinner} /> : null}
-    </>
-  );
-}
-
-const white = { color: '#FFFFFF', fontFamily: AVENIR_NEXT } as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
-  pictureSpinner: { flex: 1 },
   topShade: { position: 'absolute', top: 0, left: 0, right: 0, height: '20%' },
   bottomShade: { position: 'absolute', bottom: 0, left: 0, right: 0, height: '55%' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingBottom: 20 },
@@ -497,22 +277,4 @@ const styles = StyleSheet.create({
   name: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(22) },
   line: { ...white, fontSize: scaleFontSize(15), marginTop: 2 },
   hint: { ...white, fontSize: scaleFontSize(12), fontWeight: 'bold', marginTop: 6, letterSpacing: 1 },
-  bio: { paddingHorizontal: 15, paddingBottom: 30 },
-  heading: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(15), marginTop: 12, marginBottom: 6 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  whiteLine: { height: StyleSheet.hairlineWidth, backgroundColor: '#FFFFFF', marginTop: 10 },
-  bioText: { ...white, fontSize: scaleFontSize(14) },
-  section: { marginTop: 8 },
-  sectionTitle: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(14), marginBottom: 4 },
-  verification: { flexDirection: 'row', alignItems: 'center', gap: 12, marginVertical: 12 },
-  thumbnail: {
-    width: screenWidth * 0.22,
-    height: screenWidth * 0.22,
-    borderRadius: screenWidth * 0.11,
-    backgroundColor: '#555555',
-  },
-  verifiedRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  verifiedMark: { width: 24, height: 24 },
-  retake: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, paddingVertical: 14 },
-  retakeText: { ...white, fontWeight: 'bold', fontSize: scaleFontSize(15) },
 });

@@ -45,29 +45,31 @@ test('each stored message becomes one view message keyed by the sender-made mess
   });
 });
 
-describe('what the conversation shows: the stored list, then what was typed here and is not stored yet', () => {
-  const A = record('bea', 'A');
-  const B = record('me', 'B');
-  const C = record('bea', 'C');
-  const D = record('me', 'D');
-  const shownOf = (stored: MessageRecord[] | undefined, typed: MessageRecord[], failed: string[] = []) =>
-    shownConversation(stored, typed, failed, (messages, flags) => toChatUiMessages(messages, participants, flags)).map(
+describe('what the conversation shows: the stored list with what was typed and is not stored yet, in time order', () => {
+  const at = (second: number) => `2027-01-02T10:00:${String(second).padStart(2, '0')}.000Z`;
+  const stored = (uid: string, messageId: string, second: number): MessageRecord => ({ ...record(uid, messageId), createdAt: at(second) });
+  const typed = (messageId: string, second: number, failed = false) => ({ messageId, text: messageId, createdAt: at(second), failed });
+  const A = stored('bea', 'A', 1);
+  const C = stored('bea', 'C', 3);
+  const shownOf = (list: MessageRecord[] | undefined, typedHere: ReturnType<typeof typed>[]) =>
+    shownConversation(list, typedHere, 'me', (messages, flags) => toChatUiMessages(messages, participants, flags)).map(
       (m) => `${m._id}${m.notSent ? ' not sent' : m.pending ? ' pending' : ''}`,
     );
 
   test.each([
-    // [case, stored, typed, failed sends, shown]
-    ['a room never loaded, nothing typed', undefined, [], [], []],
-    ['a loaded room', [A, C], [], [], ['A', 'C']],
-    ['a typed message, on its way', [A], [B], [], ['A', 'B pending']],
-    ['its send succeeded: the stored one, sent, in the same place', [A, B], [B], [], ['A', 'B']],
-    ['its send failed in a loaded room: kept, not sent', [A], [B], ['B'], ['A', 'B not sent']],
-    ['its send failed in a room never loaded: kept, not sent', undefined, [B], ['B'], ['B not sent']],
-    ['a message arrives while one is on its way: both show', [A, C], [B], [], ['A', 'C', 'B pending']],
-    ['the first of two queued sends is confirmed: the second stays in view', [A, B], [B, D], [], ['A', 'B', 'D pending']],
-    ['a later send succeeds after an earlier failed: the failed one stays', [A, D], [B, D], ['B'], ['A', 'D', 'B not sent']],
-  ])('%s', (_case, stored, typed, failed, expected) => {
-    expect(shownOf(stored as MessageRecord[] | undefined, typed as MessageRecord[], failed as string[])).toEqual(expected);
+    // [case, stored, typed, shown]
+    ['a room never loaded, nothing typed', undefined, [], []],
+    ['a loaded room', [A, C], [], ['A', 'C']],
+    ['a typed message, on its way', [A], [typed('B', 2)], ['A', 'B pending']],
+    ['its send succeeded: the stored one, sent, in the same place', [A, stored('me', 'B', 2)], [typed('B', 2)], ['A', 'B']],
+    ['its send failed: kept, not sent', [A], [typed('B', 2, true)], ['A', 'B not sent']],
+    ['its send failed in a room never loaded: kept, not sent', undefined, [typed('B', 2, true)], ['B not sent']],
+    ['a message arrives later than a failed one: the failed one stands above it', [A, C], [typed('B', 2, true)], ['A', 'B not sent', 'C']],
+    ['a later send succeeded after an earlier failed: the failed one stays above', [A, stored('me', 'D', 4)], [typed('B', 2, true)], ['A', 'B not sent', 'D']],
+    ['a typed message of the same second as a stored one stands after it', [A], [typed('B', 1)], ['A', 'B pending']],
+    ['queued sends keep their order', [A], [typed('B', 2, true), typed('D', 4)], ['A', 'B not sent', 'D pending']],
+  ])('%s', (_case, list, typedHere, expected) => {
+    expect(shownOf(list as MessageRecord[] | undefined, typedHere as ReturnType<typeof typed>[])).toEqual(expected);
   });
 });
 

@@ -56,28 +56,50 @@ export function toChatUiMessages(
   }));
 }
 
+/** A typed message as the conversation shows it: the member's own, not stored yet. */
+export interface TypedMessage {
+  messageId: string;
+  text: string;
+  createdAt: string;
+  failed: boolean;
+}
+
+const timeOf = (createdAt: string | number | Date): number => {
+  const time = typeof createdAt === 'number' ? createdAt : new Date(createdAt).getTime();
+  return Number.isNaN(time) ? Infinity : time;
+};
+
 /**
- * What the conversation shows: the room's stored list, then each message the member typed here
- * that the store does not hold yet, in the order typed: pending while its send is under way,
- * marked not sent once its send failed. Nothing typed leaves the view while the screen is open.
+ * What the conversation shows: the room's stored list with each message the member typed that
+ * the store does not hold yet, in time order (a typed message stands after the stored ones of
+ * its time): pending while its send is under way, marked not sent once its send failed.
  */
 export function shownConversation(
   stored: readonly MessageRecord[] | undefined,
-  typed: readonly MessageRecord[],
-  failedSends: readonly string[],
+  typed: readonly TypedMessage[],
+  ownUid: string,
   convert: (messages: readonly MessageRecord[], flags?: MessageFlags) => ChatUiMessage[],
 ): ChatUiMessage[] {
-  const storedList = stored ?? [];
-  const storedIds = new Set(storedList.map((message) => message.messageId));
-  const failed = new Set(failedSends);
+  const storedList = convert(stored ?? []);
+  const storedIds = new Set(storedList.map((message) => message._id));
   const waiting = typed
     .filter((message) => !storedIds.has(message.messageId))
     .map((message) => {
-      const notSent = failed.has(message.messageId);
-      const [shown] = convert([message], { sent: false, pending: !notSent });
-      return notSent ? { ...shown, notSent } : shown;
+      const { failed, messageId, text, createdAt } = message;
+      const [shown] = convert([{ id: '', roomId: '', uid: ownUid, messageId, text, createdAt }], { sent: false, pending: !failed });
+      return { shown: failed ? { ...shown, notSent: true as const } : shown, time: timeOf(createdAt) };
     });
-  return [...convert(storedList), ...waiting];
+  if (waiting.length === 0) return storedList;
+  // Typed messages keep the order typed; each goes before the first stored message that is later.
+  const merged: ChatUiMessage[] = [];
+  let next = 0;
+  for (const message of storedList) {
+    const time = timeOf(message.createdAt);
+    while (next < waiting.length && waiting[next]!.time < time) merged.push(waiting[next++]!.shown);
+    merged.push(message);
+  }
+  while (next < waiting.length) merged.push(waiting[next++]!.shown);
+  return merged;
 }
 
 let lastIdTime = 0;

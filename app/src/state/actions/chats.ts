@@ -22,9 +22,10 @@ export const chatsActions = {
   }),
   getChatMessagesFailure: failureOf(T.GET_CHAT_MESSAGES.FAILURE),
 
-  sendMessage: (roomId: string, messageId: string, text: string) => ({
+  // `createdAt` (the time of typing) keeps the message in the store until the server has stored it.
+  sendMessage: (roomId: string, messageId: string, text: string, createdAt?: string) => ({
     type: T.SEND_MESSAGE.REQUEST,
-    payload: { roomId, messageId, text },
+    payload: createdAt === undefined ? { roomId, messageId, text } : { roomId, messageId, text, createdAt },
   }),
   sendMessageSuccess: (roomId: string, messages: MessageRecord[]) => ({
     type: T.SEND_MESSAGE.SUCCESS,

@@ -3,7 +3,7 @@ import { REHYDRATE } from 'redux-persist';
 import { authActions } from '../actions/auth';
 import { chatsActions as A } from '../actions/chats';
 import type { Action } from '../types';
-import { chatsReducer, initialChatsState, type ChatsState } from './chats';
+import { chatsReducer, initialChatsState, type ChatsState, type UnsentMessage } from './chats';
 
 const chat = (roomId: string, extra: Partial<ChatRecord> = {}): ChatRecord =>
   ({ roomId, uid: `u-${roomId}`, name: `N${roomId}`, message: 'old', lastMessage: 't0', unreadMessagesCount: 3, ...extra }) as ChatRecord;
@@ -16,6 +16,14 @@ const message = (roomId: string, id: string, createdAt = `t${id}`): MessageRecor
   createdAt,
 });
 
+const typed = (roomId: string, id: string, failed = false): UnsentMessage => ({
+  roomId,
+  messageId: `m${id}`,
+  text: `text ${id}`,
+  createdAt: `2027-01-02T10:00:0${id}.000Z`,
+  failed,
+});
+
 // A slice in the middle of a run: two chats, one loaded room, every flag up and an old error.
 const busy: ChatsState = {
   chats: [chat('r1'), chat('r2')],
@@ -24,7 +32,7 @@ const busy: ChatsState = {
   creatingChatInProgress: true,
   fetchingMessagesInProgress: true,
   errorMessage: 'old error',
-  failedSends: ['m0'],
+  unsent: [typed('r1', '0', true)],
 };
 const idle: ChatsState = { ...busy, requestInProgress: false, creatingChatInProgress: false, fetchingMessagesInProgress: false, errorMessage: '' };
 
@@ -46,12 +54,6 @@ describe('request flags and the error text', () => {
     ['load failure', busy, A.getChatMessagesFailure('No'), { fetchingMessagesInProgress: false, errorMessage: 'No' }],
     ['send request', idle, A.sendMessage('r1', 'm', 'hi'), { fetchingMessagesInProgress: true }],
     ['send failure', busy, A.sendMessageFailure('Network request failed'), { fetchingMessagesInProgress: false, errorMessage: 'Network request failed' }],
-    [
-      'send failure naming its message: that message is kept as not sent',
-      busy,
-      A.sendMessageFailure('Network request failed', 'r1', 'm7'),
-      { fetchingMessagesInProgress: false, errorMessage: 'Network request failed', failedSends: ['m0', 'm7'] },
-    ],
     ['open-from-notification request', busy, A.fetchChatMessagesAndNavigateToChat('r1'), {}],
   ];
   test.each(cases)('%s changes only what it names', (_name, before, action, changed) => {
@@ -103,6 +105,30 @@ describe('room lists and previews', () => {
 
   test.each(['r2', 'constructor'])('a message added to room %s, which has no list, changes nothing', (roomId) => {
     expect(run(busy, A.addMessageToChat(roomId, message(roomId, '9')))).toBe(busy);
+  });
+});
+
+describe('typed messages the server has not stored yet', () => {
+  const state = { ...idle, unsent: [typed('r1', '0', true), typed('r2', '1')] };
+  const cases: [string, Action, UnsentMessage[]][] = [
+    ['a send with its time is kept, under way, after the others', A.sendMessage('r1', 'm2', 'text 2', typed('r1', '2').createdAt), [...state.unsent, typed('r1', '2')]],
+    ['a send without a time is not kept', A.sendMessage('r1', 'm2', 'text 2'), state.unsent],
+    ['a send of a kept message is not kept twice', A.sendMessage('r2', 'm1', 'text 1', typed('r2', '1').createdAt), state.unsent],
+    ['a failed send marks its message, and only that one', A.sendMessageFailure('Network request failed', 'r2', 'm1'), [typed('r1', '0', true), typed('r2', '1', true)]],
+    ['a failure naming no message marks none', A.sendMessageFailure('Something wrong'), state.unsent],
+    ['a send reply that holds it: sent', A.sendMessageSuccess('r2', [message('r2', '1')]), [typed('r1', '0', true)]],
+    ['a send reply without it: still waiting', A.sendMessageSuccess('r2', [message('r2', '5')]), state.unsent],
+    ['a load that holds a failed one (it reached the server after all): sent', A.getChatMessagesSuccess('r1', [message('r1', '0')]), [typed('r2', '1')]],
+    ['a live message with its id (from another device of the member): sent', A.addMessageToChat('r1', message('r1', '0')), [typed('r2', '1')]],
+  ];
+  test.each(cases)('%s', (_name, action, unsent) => {
+    expect(run(state, action).unsent).toEqual(unsent);
+  });
+
+  test('log-out forgets them; a restart does not bring them back', () => {
+    expect(run(state, authActions.logOut()).unsent).toEqual([]);
+    const restored = run(initialChatsState, { type: REHYDRATE, key: 'chats', payload: { ...state, _persist: { version: -1, rehydrated: true } } } as Action);
+    expect(restored.unsent).toEqual([]);
   });
 });
 

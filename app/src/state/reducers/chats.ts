@@ -12,8 +12,18 @@ export interface ChatsState {
   fetchingMessagesInProgress: boolean;
   /** Messages by room id, oldest first. */
   messages: Record<string, MessageRecord[]>;
-  /** The `messageId`s of this run's sends that failed, oldest first; not kept across starts. */
-  failedSends: string[];
+  /** This run's sends that the server has not stored yet, in the order typed; not kept across starts. */
+  unsent: UnsentMessage[];
+}
+
+/** A message the member typed: under way until its send ends, then kept as failed until it is stored. */
+export interface UnsentMessage {
+  roomId: string;
+  messageId: string;
+  text: string;
+  /** The time of typing, as an ISO text. */
+  createdAt: string;
+  failed: boolean;
 }
 
 export const initialChatsState: ChatsState = {
@@ -23,10 +33,10 @@ export const initialChatsState: ChatsState = {
   creatingChatInProgress: false,
   fetchingMessagesInProgress: false,
   messages: {},
-  failedSends: [],
+  unsent: [],
 };
 
-export const chatsRecord = sliceRecord('chats', initialChatsState, ['requestInProgress', 'failedSends']);
+export const chatsRecord = sliceRecord('chats', initialChatsState, ['requestInProgress', 'unsent']);
 
 type Flag = 'requestInProgress' | 'creatingChatInProgress' | 'fetchingMessagesInProgress';
 
@@ -59,9 +69,18 @@ function roomReplaced(state: ChatsState, action: Action, previewRoom: (newest: M
     ...state,
     chats,
     messages: { ...state.messages, [roomId]: messages },
+    unsent: withoutStored(state.unsent, messages),
     fetchingMessagesInProgress: false,
     errorMessage: '',
   };
+}
+
+/** A typed message that the server has stored (a failed send may still have reached it) is sent. */
+function withoutStored(unsent: UnsentMessage[], stored: readonly MessageRecord[]): UnsentMessage[] {
+  if (unsent.length === 0) return unsent;
+  const storedIds = new Set(stored.map((message) => message.messageId));
+  const left = unsent.filter((message) => !storedIds.has(message.messageId));
+  return left.length === unsent.length ? unsent : left;
 }
 
 const hasRoom = (messages: ChatsState['messages'], roomId: string) =>
@@ -98,13 +117,22 @@ const rules: UpdateRules<ChatsState> = {
   [T.GET_CHAT_MESSAGES.SUCCESS]: (state, action) => roomReplaced(state, action, () => action.payload.roomId),
   [T.GET_CHAT_MESSAGES.FAILURE]: failed('fetchingMessagesInProgress'),
 
-  [T.SEND_MESSAGE.REQUEST]: started('fetchingMessagesInProgress'),
+  [T.SEND_MESSAGE.REQUEST]: (state, action) => {
+    const next = started('fetchingMessagesInProgress')(state);
+    const { roomId, messageId, text, createdAt } = action.payload as Omit<UnsentMessage, 'failed'>;
+    if (!createdAt || state.unsent.some((message) => message.messageId === messageId)) return next;
+    return { ...next, unsent: [...state.unsent, { roomId, messageId, text, createdAt, failed: false }] };
+  },
   // The send's preview goes to the room of the newest message.
   [T.SEND_MESSAGE.SUCCESS]: (state, action) => roomReplaced(state, action, (newest) => newest!.roomId),
   [T.SEND_MESSAGE.FAILURE]: (state, action) => {
     const next = failed('fetchingMessagesInProgress')(state, action);
     const { messageId } = action.payload as { messageId?: string };
-    return messageId ? { ...next, failedSends: [...state.failedSends, messageId] } : next;
+    if (!messageId) return next;
+    return {
+      ...next,
+      unsent: state.unsent.map((message) => (message.messageId === messageId ? { ...message, failed: true } : message)),
+    };
   },
 
   [T.ADD_MESSAGE]: (state, action) => {
@@ -114,6 +142,7 @@ const rules: UpdateRules<ChatsState> = {
       ...state,
       chats: withPreview(state.chats, message.roomId, message.text, message.createdAt),
       messages: { ...state.messages, [roomId]: [...state.messages[roomId], message] },
+      unsent: withoutStored(state.unsent, [message]),
     };
   },
 };

@@ -115,9 +115,10 @@ test('a dropped connection: messages sent before, during and right after it are 
   await connected(bobPhone);
   annSends('after the join');
   await bobShowsEverything();
-  // Only the open conversation was read again: reading the room with Cleo would mark it read.
+  // Only the open conversation was read again (and as live messages came): reading the room with
+  // Cleo would mark it read.
   const reads = bobPhone.actions.slice(sinceDrop).filter((action) => action.type === chatsActionTypes.GET_CHAT_MESSAGES.REQUEST);
-  expect(reads.map((action) => action.payload.id)).toEqual([roomId]);
+  expect([...new Set(reads.map((action) => action.payload.id))]).toEqual([roomId]);
 });
 
 test('a server restart: what is sent before the phone is back is shown once it has joined again', async () => {
@@ -128,4 +129,18 @@ test('a server restart: what is sent before the phone is back is shown once it h
   await connected(bobPhone);
   annSends('after the restart 3');
   await bobShowsEverything();
+});
+
+test('a message that arrives while its conversation is shown is read: its chat counts nothing unread, nor does the badge', async () => {
+  const bobsChat = () => bobPhone.state().chats.chats.find((entry: ChatRecord) => entry.roomId === roomId);
+  annSends('seen as it came');
+  await bobShowsEverything();
+  await waitFor(() => expect([bobsChat()?.unreadMessagesCount, bobPhone.state().user.user.msgBadge]).toEqual([0, 0]));
+
+  // Under another screen it is not seen: it counts.
+  navigate('Home');
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
+  annSends('not seen yet');
+  await bobShowsEverything();
+  await waitFor(() => expect([bobsChat()?.unreadMessagesCount, bobPhone.state().user.user.msgBadge]).toEqual([1, 1]));
 });

@@ -13,7 +13,7 @@ import { eventsActionTypes } from '../../state/actionTypes/events';
 import { socketActionTypes } from '../../state/actionTypes/socket';
 import { userActionTypes } from '../../state/actionTypes/user';
 import { initSocket } from '../../state/actions/socket';
-import { navigate, navigationRef } from '../../state/navigationService';
+import { navigate, navigationRef, shownRoute } from '../../state/navigationService';
 import { getChats, getChatsMessages, getToken, getUser } from '../../state/storeSelectors';
 import type { Action } from '../../state/types';
 import { callServer } from '../api';
@@ -253,12 +253,20 @@ function* onViewedYou({ viewer }: { viewer: MemberRecord }): SagaIterator {
   );
 }
 
+/** Whether the screen shown now is the conversation of this room. */
+function isShownConversation(roomId: string): boolean {
+  const route = shownRoute();
+  return Boolean(route && CONVERSATION_ROUTES.has(route.name) && (route.params as { roomId?: unknown } | undefined)?.roomId === roomId);
+}
+
 function* onNewMessage(message: MessageRecord): SagaIterator {
   const loaded: Record<string, MessageRecord[]> = yield select(getChatsMessages);
   // Only a room the device has loaded keeps messages; the others learn of it at their next load.
   if (!Object.prototype.hasOwnProperty.call(loaded, message.roomId)) return;
   if (!loaded[message.roomId].some((stored) => stored.id === message.id)) {
     yield put(chatsActions.addMessageToChat(message.roomId, message));
+    // Shown in the open conversation, so seen: read before the list is asked for, which then counts it read.
+    if (isShownConversation(message.roomId)) yield call(reloadRoom, message.roomId);
     yield put(chatsActions.fetchChats());
   }
   const chats: ChatRecord[] = yield select(getChats);

@@ -2,7 +2,7 @@
 // run whose files are separate processes) and stopped when the command ends. The command finds
 // it in AUTH_EMULATOR_URL.
 //
-//   node scripts/withAuthEmulator.mjs <command> [args...]
+//   node launcher/withAuthEmulator.mjs <command> [args...]
 import { spawn } from 'node:child_process';
 import authEmulator from './authEmulator.cjs';
 

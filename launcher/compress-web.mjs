@@ -1,6 +1,6 @@
 // Writes a brotli (.br) and a gzip (.gz) copy beside every compressible file of a web build, so
 // the server sends them as they are instead of compressing on every request.
-// Usage: node scripts/compress-web.mjs DIR
+// Usage: node launcher/compress-web.mjs DIR
 import fs from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -55,7 +55,7 @@ export async function compressWebBuild(dir) {
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
   const dir = process.argv[2];
   if (!dir) {
-    console.error('usage: node scripts/compress-web.mjs DIR');
+    console.error('usage: node launcher/compress-web.mjs DIR');
     process.exit(2);
   }
   await compressWebBuild(path.resolve(dir));
