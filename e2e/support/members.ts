@@ -28,7 +28,10 @@ export interface SeedPlan {
  * Await at the top of a spec file: the plan's members are seeded into a data directory of this
  * file's own, the web stack starts on it, and the directory is removed after the stack stops.
  */
-export async function startSeededWebStack(plan: SeedPlan): Promise<WebStack & { members: SeededMember[] }> {
+export async function startSeededWebStack(
+  plan: SeedPlan,
+  extraEnv: Record<string, string> = {},
+): Promise<WebStack & { members: SeededMember[] }> {
   const dataRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanta-e2e-seeded-'));
   const dataDir = path.join(dataRoot, 'pglite');
   let members: SeededMember[];
@@ -41,7 +44,7 @@ export async function startSeededWebStack(plan: SeedPlan): Promise<WebStack & { 
         encoding: 'utf8',
       }),
     );
-    stack = await startWebStack({ DATA_DIR: dataDir });
+    stack = await startWebStack({ DATA_DIR: dataDir, ...extraEnv });
   } catch (error) {
     fs.rmSync(dataRoot, { recursive: true, force: true });
     throw error;

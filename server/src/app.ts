@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { serializerCompiler, validatorCompiler } from 'fastify-type-provider-zod';
 import { registerReplyCompression } from './compression.js';
 import { corsOrigins, type Config } from './config.js';
+import { watchPasswordChanges } from './auth/passwordChanges.js';
 import { openDatabase, type DatabaseHandle } from './db/index.js';
 import { attachRealtime, type RealtimeServer } from './realtime/index.js';
 import { registerLimits } from './limits.js';
@@ -61,10 +62,6 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
 
     const origins = corsOrigins(config);
     await app.register(cors, { origin: origins });
-    app.decorate('io', await attachRealtime(app, origins));
-    app.addHook('preClose', async () => {
-      await app.io.close();
-    });
     app.addHook('onClose', async () => {
       // A push's follow-up may still write to the database.
       await app.push.settle();
@@ -75,12 +72,18 @@ export async function build(config: Config, deps: Deps = {}): Promise<FastifyIns
     app.decorate('shared', shared);
     app.addHook('onClose', () => shared.close());
     await registerLimits(app);
+    // After the limits: socket joins count against one of them.
+    app.decorate('io', await attachRealtime(app, origins));
+    app.addHook('preClose', async () => {
+      await app.io.close();
+    });
     registerTextCheck(app);
     // The API's replies are compressed in a context of their own: the web build's files come compressed ahead of time.
     await app.register(async function api(scope) {
       await registerReplyCompression(scope);
       await registerRoutes(scope);
     });
+    watchPasswordChanges(app);
     if (config.WEB_DIST_DIR) await serveWebClient(app, config.WEB_DIST_DIR, notFound);
     else app.setNotFoundHandler(notFound);
     return app;

@@ -75,14 +75,28 @@ const envSchema = z.object({
     .default('http://127.0.0.1:9099/identitytoolkit.googleapis.com/v1/')
     .transform(withSlash),
   FIREBASE_WEB_API_KEY: z.string().min(1).default('demo-api-key'),
+  // The server's own look at password changes: a service-account key with Firebase
+  // Authentication access, and the project (the key's own unless set). Without a key the lookup
+  // goes as the Auth emulator's owner, which only the emulator accepts ("demo-corvanta").
+  IDENTITY_SERVICE_ACCOUNT_FILE: optionalText.transform((file) => (file === undefined ? undefined : path.resolve(file))),
+  FIREBASE_PROJECT_ID: optionalText,
   // At a stop, requests under way get this many seconds; connections still open then are closed.
   SHUTDOWN_GRACE_SECONDS: integer(5),
   // A real-time connection that no member has joined within this many seconds is dropped.
   SOCKET_JOIN_WAIT_SECONDS: integer(30),
+  // Real-time joins over the limits' window: per connection (the app joins once a connection and
+  // again when its member changes), and per address; beyond them the connection is dropped.
+  SOCKET_JOINS_PER_CONNECTION: integer(10),
+  SOCKET_JOINS_PER_ADDRESS: integer(120),
   // A view or a like pushes the same member at most once per pair in this many minutes.
   PUSH_REPEAT_MINUTES: integer(30),
   // Access tokens a member holds at most (one a device); a sign-in beyond them ends the oldest.
   TOKENS_PER_MEMBER: integer(20),
+  // A password changed at Firebase Authentication (a reset by mail, or a change there) ends the
+  // tokens issued before it, and closes their sockets, within this many seconds.
+  PASSWORD_CHANGE_BOUND_SECONDS: integer(300),
+  // Identity Toolkit lookups (of 100 members each) in flight at once while looking.
+  PASSWORD_CHANGE_LOOKUPS_AT_ONCE: integer(8),
   // Limits on what one client can repeat, each counted over this window.
   RATE_LIMIT_WINDOW_SECONDS: integer(60),
   // Per address: wrong passwords, and wrong SMS codes (each counted apart).

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,6 +11,7 @@ import { loadConfig } from '../src/config.js';
 import { accessTokens, likes, members } from '../src/db/schema.js';
 import { emitBadges } from '../src/realtime/emit.js';
 import { createMember } from './helpers/members.js';
+import { redisMissing, startRedis } from './helpers/redis.js';
 import { freePort, startServer, type TestServer } from './helpers/server.js';
 import { EVENT_WAIT_MS, liveServer, openSocket, settle, type ListeningSocket } from './helpers/sockets.js';
 
@@ -39,10 +39,12 @@ describe('joining the channel', () => {
     const movedToBob = await open();
     await movedToBob.join(ann.token);
     await movedToBob.join(bob.token);
-    // Joined as Ann, then sent something that is no valid token: bound to no one any more.
+    // Joined as Ann, then sent something that is no valid token: dropped, as a lost connection.
     const thenForged = await open();
     await thenForged.join(ann.token);
-    await thenForged.join('A'.repeat(43));
+    const forgedDropped = new Promise((resolve) => thenForged.socket.once('disconnect', resolve));
+    thenForged.socket.emit('userJoined', 'A'.repeat(43));
+    assert.equal(await forgedDropped, 'transport close');
     const strangers: [string, ListeningSocket][] = [];
     for (const [name, token] of [
       ['never joined', null],
@@ -145,39 +147,30 @@ describe('live events of member actions', () => {
   });
 });
 
-const hasRedis = spawnSync('redis-server', ['--version']).status === 0;
-
-describe('several server processes on one Redis', { skip: hasRedis ? false : 'redis-server is not installed' }, () => {
-  let redis: ChildProcess;
+describe('several server processes on one Redis', { skip: redisMissing() ?? false }, () => {
+  let redis: Awaited<ReturnType<typeof startRedis>>;
   let first: TestServer;
   let second: FastifyInstance;
+  let firstAddress: string;
+  let secondAddress: string;
   const sockets: ListeningSocket[] = [];
 
   before(async () => {
-    const port = await freePort();
-    redis = spawn('redis-server', ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    await new Promise<void>((resolve, reject) => {
-      let output = '';
-      redis.stdout!.on('data', (chunk: Buffer) => {
-        output += chunk.toString();
-        if (output.includes('Ready to accept connections')) resolve();
-      });
-      redis.once('exit', (code) => reject(new Error(`redis-server exited (${code}): ${output}`)));
-    });
-    const env = { REDIS_URL: `redis://127.0.0.1:${port}` };
+    redis = await startRedis();
+    const env = { REDIS_URL: redis.url };
     first = await startServer({ env });
     // A second process of the same deployment: same database, same Redis.
     second = await build(first.config, { db: first.app.db });
     await second.ready();
+    firstAddress = await first.app.listen({ port: 0, host: '127.0.0.1' });
+    secondAddress = await second.listen({ port: 0, host: '127.0.0.1' });
   });
   after(async () => {
     for (const socket of sockets) socket.close();
     // The second closes the shared database; the first then finds it closed already.
     await second?.close();
     await first?.close();
-    redis?.kill('SIGTERM');
+    await redis?.stop();
   });
 
   test("a member's events reach sockets held by the other process", async () => {
@@ -187,8 +180,6 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
       { likerId: ann.id, likedId: bob.id },
       { likerId: bob.id, likedId: ann.id },
     ]);
-    const firstAddress = await first.app.listen({ port: 0, host: '127.0.0.1' });
-    const secondAddress = await second.listen({ port: 0, host: '127.0.0.1' });
     const annSocket = await openSocket(firstAddress);
     const bobSocket = await openSocket(secondAddress);
     const bobElsewhere = await openSocket(firstAddress);
@@ -223,6 +214,23 @@ describe('several server processes on one Redis', { skip: hasRedis ? false : 're
     assert.equal((await annSocket.next('newMessage')).text, 'got it');
     const [bobRow] = await first.db.select({ msgBadge: members.msgBadge }).from(members).where(eq(members.id, bob.id));
     assert.equal(bobRow!.msgBadge, 1);
+  });
+
+  test('a token ended on one process closes its sockets on the other; the member\'s other sockets stay', async () => {
+    const ann = await onboarded(first.db, 'Ann');
+    const other = await createMember(first.db);
+    await first.db.update(accessTokens).set({ memberId: ann.id }).where(eq(accessTokens.tokenHash, hashToken(other.token)));
+    const [loggingOut, staying] = [await openSocket(secondAddress), await openSocket(secondAddress)];
+    sockets.push(loggingOut, staying);
+    await loggingOut.join(ann.token);
+    await staying.join(other.token);
+    const gone = new Promise((resolve) => loggingOut.socket.once('disconnect', resolve));
+    const reply = await first.app.inject({ method: 'PUT', url: '/user', headers: ann.headers, payload: { fcmToken: null } });
+    assert.equal(reply.json().status, 'ok');
+    assert.equal(await gone, 'transport close');
+    emitBadges(first.app.io, { id: ann.id, ...counters(5) });
+    assert.deepEqual(await staying.next('update:badges'), counters(5));
+    assert.deepEqual(loggingOut.received, []);
   });
 });
 

@@ -21,37 +21,47 @@ export function hashToken(token: string): string {
   return crypto.createHash('sha256').update(token).digest('hex');
 }
 
-/**
- * Issues a new opaque access token for the member; only its hash is stored. With `keep`, the
- * member's oldest tokens beyond that many end.
- */
-export async function issueToken(
-  db: Database | Transaction,
-  memberId: string,
-  options: { keep?: number } = {},
-): Promise<string> {
+/** Issues a new opaque access token for the member; only its hash is stored. */
+export async function issueToken(db: Database | Transaction, memberId: string): Promise<string> {
   const token = crypto.randomBytes(32).toString('base64url');
   await db.insert(accessTokens).values({ tokenHash: hashToken(token), memberId });
-  if (options.keep !== undefined) {
-    const newest = db
-      .select({ tokenHash: accessTokens.tokenHash })
-      .from(accessTokens)
-      .where(eq(accessTokens.memberId, memberId))
-      .orderBy(desc(accessTokens.createdAt), desc(accessTokens.tokenHash))
-      .limit(options.keep);
-    await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), notInArray(accessTokens.tokenHash, newest)));
-  }
   return token;
 }
 
+/**
+ * Each function that ends tokens answers the hashes of those it ended, so that the sockets joined
+ * with them can be closed.
+ */
+const endedHashes = { tokenHash: accessTokens.tokenHash };
+const hashesOf = (rows: { tokenHash: string }[]) => rows.map((row) => row.tokenHash);
+
+/** Ends the member's oldest tokens beyond the newest `keep` (the cap a sign-in keeps to). */
+export async function endTokensBeyond(db: Database | Transaction, memberId: string, keep: number): Promise<string[]> {
+  const newest = db
+    .select({ tokenHash: accessTokens.tokenHash })
+    .from(accessTokens)
+    .where(eq(accessTokens.memberId, memberId))
+    .orderBy(desc(accessTokens.createdAt), desc(accessTokens.tokenHash))
+    .limit(keep);
+  const ended = await db
+    .delete(accessTokens)
+    .where(and(eq(accessTokens.memberId, memberId), notInArray(accessTokens.tokenHash, newest)))
+    .returning(endedHashes);
+  return hashesOf(ended);
+}
+
 /** Ends one token (log-out). */
-export async function endToken(db: Database | Transaction, token: string): Promise<void> {
-  await db.delete(accessTokens).where(eq(accessTokens.tokenHash, hashToken(token)));
+export async function endToken(db: Database | Transaction, token: string): Promise<string[]> {
+  return hashesOf(await db.delete(accessTokens).where(eq(accessTokens.tokenHash, hashToken(token))).returning(endedHashes));
 }
 
 /** Ends every token of the member issued before the time (a password change). */
-export async function endTokensIssuedBefore(db: Database | Transaction, memberId: string, time: Date): Promise<void> {
-  await db.delete(accessTokens).where(and(eq(accessTokens.memberId, memberId), lt(accessTokens.createdAt, time)));
+export async function endTokensIssuedBefore(db: Database | Transaction, memberId: string, time: Date): Promise<string[]> {
+  const ended = await db
+    .delete(accessTokens)
+    .where(and(eq(accessTokens.memberId, memberId), lt(accessTokens.createdAt, time)))
+    .returning(endedHashes);
+  return hashesOf(ended);
 }
 
 /** The member of a token hash, as SQL: the five columns `signedInMember` reads, or no row. */
@@ -85,7 +95,10 @@ const tokenLookup = prepareStatement(memberOfToken(sql.placeholder('tokenHash'))
 /** One prepared round trip: the token's member, or null. */
 export async function findMemberByToken(db: Database, token: string): Promise<SignedInMember | null> {
   const tokenHash = tokenHashOf(token);
-  if (tokenHash === null) return null;
+  return tokenHash === null ? null : findMemberByTokenHash(db, tokenHash);
+}
+
+export async function findMemberByTokenHash(db: Database, tokenHash: string): Promise<SignedInMember | null> {
   const [row] = await runPrepared(db, tokenLookup, { tokenHash });
   return row ? signedInMember(row) : null;
 }

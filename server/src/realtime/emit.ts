@@ -1,10 +1,5 @@
 import type { BadgeCounters, MemberRecord, ServerToClientEvents } from '@corvanta/protocol';
-import type { RealtimeServer } from './index.js';
-
-/** The Socket.IO room that holds every socket bound to one member, on every server process. */
-export function memberRoom(memberId: string): string {
-  return `member:${memberId}`;
-}
+import { memberRoom, type RealtimeServer } from './server.js';
 
 /** Sends one event to each socket of the member (none when the member has no joined socket). */
 export function emitToMember<E extends keyof ServerToClientEvents>(

@@ -1,18 +1,10 @@
-import type { ClientToServerEvents, ServerToClientEvents } from '@corvanta/protocol';
 import { createAdapter } from '@socket.io/redis-adapter';
 import type { FastifyInstance } from 'fastify';
 import { createClient } from 'redis';
 import { Server } from 'socket.io';
 import { bindSockets } from './binding.js';
-
-/** What the server keeps on each connection: the member its latest valid join named. */
-export interface SocketData {
-  memberId: string | null;
-  /** Counts joins, so that a slow token lookup cannot overrule a later join. */
-  joins: number;
-}
-
-export type RealtimeServer = Server<ClientToServerEvents, ServerToClientEvents, Record<string, never>, SocketData>;
+import type { RealtimeServer } from './server.js';
+import { listenForEndedSessions } from './sessions.js';
 
 /**
  * The Socket.IO server on the REST API's own HTTP server (one address for both). With a Redis
@@ -31,6 +23,7 @@ export async function attachRealtime(app: FastifyInstance, origins: true | (stri
       await io.close();
       throw error;
     }
+    listenForEndedSessions(io);
   }
   bindSockets(io, app);
   return io;
@@ -56,4 +49,5 @@ async function useRedis(app: FastifyInstance, io: RealtimeServer, url: string) {
   });
 }
 
-export { emitToMember, memberRoom } from './emit.js';
+export { emitToMember } from './emit.js';
+export { memberRoom, type RealtimeServer, type SocketData } from './server.js';

@@ -5,13 +5,13 @@ import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { z } from 'zod';
 import { isTerminated } from '../auth/guard.js';
-import type { Config } from '../config.js';
-import { endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
+import { endTokensBeyond, endTokensIssuedBefore, issueToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { newMemberId } from '../db/ids.js';
 import { members, phoneVerifications, type Member, type NewMember } from '../db/schema.js';
 import { byAddress, everyRequest, everyRequestHook, outcomeLimit } from '../limits.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
+import { endTokenSessions } from '../realtime/sessions.js';
 import { AppError, MESSAGES, ok, replies } from '../replies.js';
 import { AppleTokenRejected, createAppleVerifier } from '../services/appleIdentity.js';
 import { facebookConfigured, FacebookTokenRejected, verifyFacebookToken } from '../services/facebookGraph.js';
@@ -124,12 +124,14 @@ function refuseInvalid(request: FastifyRequest) {
 
 /**
  * The reply of a sign-in: the whole record, and a new token unless the account is terminated.
- * A member keeps `keep` tokens at most (one a device); the oldest ends first.
+ * A member keeps TOKENS_PER_MEMBER tokens at most (one a device); the oldest ends first, and the
+ * sockets joined with it close.
  */
-async function signedIn(db: Database, member: Member, config: Pick<Config, 'TOKENS_PER_MEMBER' | 'PUBLIC_BASE_URL'>) {
-  if (isTerminated(member)) return ok({ user: presentOwnRecord(member, config.PUBLIC_BASE_URL) });
-  const accessToken = await issueToken(db, member.id, { keep: config.TOKENS_PER_MEMBER });
-  return ok({ user: presentOwnRecord(member, config.PUBLIC_BASE_URL), token: accessToken });
+async function signedIn(app: FastifyInstance, member: Member) {
+  if (isTerminated(member)) return ok({ user: presentOwnRecord(member, app.config.PUBLIC_BASE_URL) });
+  const accessToken = await issueToken(app.db.db, member.id);
+  endTokenSessions(app, await endTokensBeyond(app.db.db, member.id, app.config.TOKENS_PER_MEMBER));
+  return ok({ user: presentOwnRecord(member, app.config.PUBLIC_BASE_URL), token: accessToken });
 }
 
 function identityMessage(error: unknown, byCode: Record<string, string>): never {
@@ -257,8 +259,8 @@ export async function accountsRoutes(app: FastifyInstance) {
     );
     // A password reset or change ends the sessions opened with the old password.
     const changedAt = await identity.passwordChangedAt(account.idToken);
-    if (changedAt) await endTokensIssuedBefore(db, member.id, changedAt);
-    return signedIn(db, member, app.config);
+    if (changedAt) endTokenSessions(app, await endTokensIssuedBefore(db, member.id, changedAt));
+    return signedIn(app, member);
   });
 
   routes.post('/facebookAuth', options(bodies.facebookAuth), async (request) => {
@@ -274,7 +276,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       facebookUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config);
+    return signedIn(app, member);
   });
 
   routes.post('/appleAuth', options(bodies.appleAuth), async (request) => {
@@ -289,7 +291,7 @@ export async function accountsRoutes(app: FastifyInstance) {
       appleUser.email,
       request.body.deviceInfo,
     );
-    return signedIn(db, member, app.config);
+    return signedIn(app, member);
   });
 
   routes.post(

@@ -8,6 +8,7 @@ import { bearerToken, endToken } from '../auth/tokens.js';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member } from '../db/schema.js';
 import { presentOwnRecord } from '../presenters/ownRecord.js';
+import { endMemberSessions, endTokenSessions } from '../realtime/sessions.js';
 import { ok, parse, replies } from '../replies.js';
 import { applyOwnRecordChange, ownRecordBody, ownRecordChange } from '../services/ownRecordWrite.js';
 
@@ -44,7 +45,7 @@ export async function userRoutes(app: FastifyInstance) {
       const body = parse(ownRecordBody, request.body);
       // The app's log-out clears the push token and nothing else: that ends this device's session.
       const token = bearerToken(request);
-      if (isLogOut(request.body) && token) await endToken(app.db.db, token);
+      if (isLogOut(request.body) && token) endTokenSessions(app, await endToken(app.db.db, token));
       if (isTerminated(member)) return ok({ user: presentOwnRecord(await loadMember(app.db.db, member.id), app.config.PUBLIC_BASE_URL) });
       const { saved, announce } = await app.db.db.transaction(async (tx) => {
         const before = await loadMember(tx, member.id, true);
@@ -56,6 +57,8 @@ export async function userRoutes(app: FastifyInstance) {
         if (announce) await tx.update(members).set({ nearMeAnnounced: true }).where(eq(members.id, member.id));
         return { saved, announce };
       });
+      // A member who ends the account hears nothing more on any device.
+      if (isTerminated(saved)) endMemberSessions(app, member.id);
       if (announce) {
         void app.push.notifyMembersNear(saved, app.config.PUSH_NEAR_ME_MILES).catch((error: unknown) => {
           request.log.warn({ err: error }, 'near-me pushes failed');

@@ -1,4 +1,5 @@
 import type { Config } from '../config.js';
+import { GoogleAccessToken, readServiceAccount } from './googleAccess.js';
 
 /**
  * Firebase Authentication's REST API (Identity Toolkit), called with the project's web API key:
@@ -31,8 +32,18 @@ export interface PhoneAccount {
 
 const TIMEOUT_MS = 15_000;
 
+// Accounts one administrator's lookup names at most.
+export const LOOKUP_BATCH = 100;
+
+const ADMIN_SCOPE = 'https://www.googleapis.com/auth/identitytoolkit';
+
+type IdentitySettings = Pick<Config, 'IDENTITY_TOOLKIT_URL' | 'FIREBASE_WEB_API_KEY'> &
+  Partial<Pick<Config, 'IDENTITY_SERVICE_ACCOUNT_FILE' | 'FIREBASE_PROJECT_ID'>>;
+
 export class IdentityToolkit {
-  constructor(private readonly config: Pick<Config, 'IDENTITY_TOOLKIT_URL' | 'FIREBASE_WEB_API_KEY'>) {}
+  private admin: { project: string; token: GoogleAccessToken | null } | null = null;
+
+  constructor(private readonly config: IdentitySettings) {}
 
   async signInWithPassword(email: string, password: string): Promise<PasswordAccount> {
     const reply = await this.call('accounts:signInWithPassword', { email, password, returnSecureToken: true });
@@ -45,6 +56,36 @@ export class IdentityToolkit {
     const [account] = Array.isArray(reply.users) ? (reply.users as { passwordUpdatedAt?: unknown }[]) : [];
     const time = Number(account?.passwordUpdatedAt);
     return Number.isFinite(time) && time > 0 ? new Date(time) : null;
+  }
+
+  /**
+   * When each account's password was last set, by uid (accounts whose password never was, or
+   * that no longer exist, are left out). An administrator's lookup: with the service account's
+   * key, or, without one, as the Auth emulator's owner (which only the emulator accepts).
+   */
+  async passwordChangeTimes(localIds: string[]): Promise<Map<string, Date>> {
+    const times = new Map<string, Date>();
+    if (localIds.length === 0) return times;
+    const admin = this.adminAccess();
+    const authorization = `Bearer ${admin.token ? await admin.token.value() : 'owner'}`;
+    const reply = await this.call(`projects/${encodeURIComponent(admin.project)}/accounts:lookup`, { localId: localIds }, authorization);
+    for (const account of Array.isArray(reply.users) ? (reply.users as { localId?: unknown; passwordUpdatedAt?: unknown }[]) : []) {
+      const time = Number(account.passwordUpdatedAt);
+      if (typeof account.localId === 'string' && Number.isFinite(time) && time > 0) times.set(account.localId, new Date(time));
+    }
+    return times;
+  }
+
+  private adminAccess() {
+    if (!this.admin) {
+      const file = this.config.IDENTITY_SERVICE_ACCOUNT_FILE;
+      const account = file ? readServiceAccount(file, 'IDENTITY_SERVICE_ACCOUNT_FILE') : null;
+      this.admin = {
+        project: this.config.FIREBASE_PROJECT_ID ?? account?.project_id ?? 'demo-corvanta',
+        token: account ? new GoogleAccessToken(account, ADMIN_SCOPE) : null,
+      };
+    }
+    return this.admin;
   }
 
   /** Creates an e-mail and password account. */
@@ -70,7 +111,7 @@ export class IdentityToolkit {
     await this.call('accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email });
   }
 
-  private async call(method: string, body: object): Promise<Record<string, unknown>> {
+  private async call(method: string, body: object, authorization?: string): Promise<Record<string, unknown>> {
     // "./": a method name such as "accounts:signUp" would otherwise read as a URL scheme.
     const url = new URL(`./${method}`, this.config.IDENTITY_TOOLKIT_URL);
     url.searchParams.set('key', this.config.FIREBASE_WEB_API_KEY);
@@ -78,7 +119,7 @@ export class IdentityToolkit {
     try {
       response = await fetch(url, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...(authorization ? { Authorization: authorization } : {}) },
         body: JSON.stringify(body),
         signal: AbortSignal.timeout(TIMEOUT_MS),
       });

@@ -1,12 +1,10 @@
-import fs from 'node:fs';
 import { and, between, eq, isNotNull, ne, sql } from 'drizzle-orm';
 import type { FastifyBaseLogger } from 'fastify';
-import { importPKCS8, SignJWT } from 'jose';
-import { z } from 'zod';
 import { ConfigError, type Config } from '../config.js';
 import type { Database, Transaction } from '../db/index.js';
 import { members, type Member } from '../db/schema.js';
 import { displayName } from '../presenters/memberRecord.js';
+import { GoogleAccessToken, readServiceAccount as readGoogleServiceAccount, type ServiceAccount } from './googleAccess.js';
 import { gridBox, gridDistanceSql, toPosition } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
@@ -94,61 +92,40 @@ export class RecordingPushSender implements PushSender {
   }
 }
 
-const serviceAccountSchema = z.object({
-  project_id: z.string().min(1),
-  client_email: z.string().min(1),
-  private_key: z.string().min(1),
-  token_uri: z.url().default('https://oauth2.googleapis.com/token'),
-});
-
-export type ServiceAccount = z.output<typeof serviceAccountSchema>;
-
 export class PushConfigError extends ConfigError {}
 
 /** Reads the service-account key file that the Google Cloud console hands out. */
 export function readServiceAccount(file: string): ServiceAccount {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch (error) {
-    throw new PushConfigError(`FCM_SERVICE_ACCOUNT_FILE ${file} cannot be read as JSON: ${(error as Error).message}`);
-  }
-  const result = serviceAccountSchema.safeParse(parsed);
-  if (!result.success) {
-    const fields = result.error.issues.map((issue) => issue.path.join('.')).join(', ');
-    throw new PushConfigError(`FCM_SERVICE_ACCOUNT_FILE ${file} is no service-account key (check: ${fields})`);
-  }
-  return result.data;
+  return readGoogleServiceAccount(file, 'FCM_SERVICE_ACCOUNT_FILE', PushConfigError);
 }
 
 const MESSAGING_SCOPE = 'https://www.googleapis.com/auth/firebase.messaging';
 // A push is a courtesy: never let a slow FCM hold requests or shutdown for long.
 const REQUEST_TIMEOUT_MS = 10_000;
-// Renew the access token a minute before Google's expiry.
-const TOKEN_MARGIN_MS = 60_000;
 
 /** FCM's HTTP v1 API with a service account's OAuth 2.0 access token. */
 export class FcmPushSender implements PushSender {
   readonly enabled = true;
-  private accessToken: { value: string; expiresAt: number } | null = null;
-  private pendingToken: Promise<string> | null = null;
+  private readonly accessToken: GoogleAccessToken;
 
   constructor(
     private readonly account: ServiceAccount,
     private readonly options: { apiUrl: string; projectId?: string; log?: FastifyBaseLogger },
-  ) {}
+  ) {
+    this.accessToken = new GoogleAccessToken(account, MESSAGING_SCOPE);
+  }
 
   async send(message: PushMessage): Promise<PushOutcome> {
     try {
       const response = await fetch(this.sendUrl(), {
         method: 'POST',
-        headers: { authorization: `Bearer ${await this.token()}`, 'content-type': 'application/json' },
+        headers: { authorization: `Bearer ${await this.accessToken.value()}`, 'content-type': 'application/json' },
         body: JSON.stringify({ message: fcmMessage(message) }),
         signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
       });
       if (response.ok) return 'sent';
       const status = await errorCode(response);
-      if (response.status === 401) this.accessToken = null;
+      if (response.status === 401) this.accessToken.forget();
       if (status === 'UNREGISTERED') return 'unregistered';
       this.options.log?.warn({ httpStatus: response.status, fcmStatus: status }, 'push not sent');
       return 'failed';
@@ -161,39 +138,6 @@ export class FcmPushSender implements PushSender {
   private sendUrl(): string {
     const project = encodeURIComponent(this.options.projectId ?? this.account.project_id);
     return new URL(`v1/projects/${project}/messages:send`, this.options.apiUrl).toString();
-  }
-
-  private async token(): Promise<string> {
-    if (this.accessToken && Date.now() < this.accessToken.expiresAt) return this.accessToken.value;
-    // Concurrent sends share one token request.
-    this.pendingToken ??= this.fetchToken().finally(() => {
-      this.pendingToken = null;
-    });
-    return this.pendingToken;
-  }
-
-  private async fetchToken(): Promise<string> {
-    const key = await importPKCS8(this.account.private_key, 'RS256');
-    const now = Math.floor(Date.now() / 1000);
-    const assertion = await new SignJWT({ scope: MESSAGING_SCOPE })
-      .setProtectedHeader({ alg: 'RS256', typ: 'JWT' })
-      .setIssuer(this.account.client_email)
-      .setAudience(this.account.token_uri)
-      .setIssuedAt(now)
-      .setExpirationTime(now + 3600)
-      .sign(key);
-    const response = await fetch(this.account.token_uri, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion }),
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
-    });
-    if (!response.ok) throw new Error(`access token refused (${response.status})`);
-    const body = (await response.json()) as { access_token?: unknown; expires_in?: unknown };
-    if (typeof body.access_token !== 'string') throw new Error('access token missing');
-    const lifetimeMs = (typeof body.expires_in === 'number' ? body.expires_in : 3600) * 1000;
-    this.accessToken = { value: body.access_token, expiresAt: Date.now() + lifetimeMs - TOKEN_MARGIN_MS };
-    return body.access_token;
   }
 }
 

@@ -1,7 +1,5 @@
 import { spawn, spawnSync } from 'node:child_process';
-import { createRequire } from 'node:module';
-
-const { freePort } = createRequire(import.meta.url)('@corvanta/launcher/authEmulator.cjs') as { freePort(): Promise<number> };
+import { freePort } from './server.js';
 
 export interface TestRedis {
   url: string;

@@ -85,14 +85,4 @@ export async function createScratchDatabase(adminUrl: string) {
   };
 }
 
-/** A port the system says is free now. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as net.AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
-}
+export { freePort } from '@corvanta/launcher/authEmulator.cjs';
