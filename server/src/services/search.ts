@@ -1,6 +1,6 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, gte, lte, sql, type SQL } from 'drizzle-orm';
-import { QueryBuilder } from 'drizzle-orm/pg-core';
+import { and, asc, between, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
+import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
@@ -14,7 +14,7 @@ import {
 } from '../presenters/memberRecord.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
-import { cellDistanceSql, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
+import { CELLS_PER_DEGREE, cellDistanceSql, EARTH_RADIUS_MILES, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
@@ -107,7 +107,8 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
   return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
 }
 
-const slot = (name: string) => sql.placeholder(name);
+// Wrapped, so a placeholder goes wherever SQL does.
+const slot = (name: string) => sql`${sql.placeholder(name)}`;
 
 /** Which constraints a search has: searches of one shape share one statement. */
 function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
@@ -128,17 +129,13 @@ interface Reach {
   radius: SQL;
 }
 
-/** The `step`th of the radii a search is given (1-based), as SQL. */
-function reachAt(step: SQL): Reach {
-  const nth = (name: string) => sql`(${slot(name)}::float8[])[${step}]`;
-  return {
-    minLatitude: nth('minLatitudes'),
-    maxLatitude: nth('maxLatitudes'),
-    minLongitude: nth('minLongitudes'),
-    maxLongitude: nth('maxLongitudes'),
-    radius: nth('radii'),
-  };
-}
+const MAX_REACH: Reach = {
+  minLatitude: slot('minLatitude'),
+  maxLatitude: slot('maxLatitude'),
+  minLongitude: slot('minLongitude'),
+  maxLongitude: slot('maxLongitude'),
+  radius: slot('radius'),
+};
 
 function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
   const where: SQL[] = [visibleTo(slot('viewer'))];
@@ -160,8 +157,11 @@ function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
   return where;
 }
 
-/** The values of one search for its shape's statement; `radii` as for `pageWithin`. */
-function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] | null, limit: number, offset: number) {
+/** The page's last member lies at most this many miles out: its cells are few enough to walk one by one. */
+const WALK_MILES = 2;
+
+/** The values of one search for its shape's statement; `radius` as for `pageWithin`. */
+function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
   const values: Record<string, unknown> = {
     viewer: viewerId,
     gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
@@ -179,17 +179,10 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] 
   }
   if (criteria.origin) {
     const cell = snapToGrid(criteria.origin);
-    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude });
-    if (radii) {
-      const boxes = radii.map((radius) => gridBox(criteria.origin!, radius));
-      Object.assign(values, {
-        radii,
-        minLatitudes: boxes.map((box) => box.minLatitude),
-        maxLatitudes: boxes.map((box) => box.maxLatitude),
-        minLongitudes: boxes.map((box) => box.minLongitude),
-        maxLongitudes: boxes.map((box) => box.maxLongitude),
-      });
-    }
+    // Near a pole or the 180th meridian the cells around are not one block of rows and columns.
+    const walkable = gridBox(criteria.origin, WALK_MILES + 3).minLongitude > -360;
+    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude, walkable });
+    if (radius !== null) Object.assign(values, { radius, ...gridBox(criteria.origin, radius) });
   }
   return values;
 }
@@ -199,36 +192,46 @@ const pageStatements = new Map<string, PreparedStatement>();
 const KEPT_SHAPES = 500;
 const builder = new QueryBuilder();
 
-/**
- * The page query of a shape, built once: nearest first, then the relations of the page's members.
- * A bounded search is given its radii smallest first and takes the first whose circle holds the
- * whole page (else the last): the steps are counted in the same statement, up to a page each.
- */
-function pageStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
-  const shape = shapeOf(criteria, bounded);
+function keptStatement(shape: string, build: () => SQL): PreparedStatement {
   const known = pageStatements.get(shape);
   if (known) return known;
-  const distance = criteria.origin
-    ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
-    : sql<number | null>`null::double precision`;
-  const reach = bounded ? reachAt(sql`(select max(n) from ladder)`) : null;
-  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
-  const page = builder
-    .select({
-      id: members.id,
-      record: members.record,
-      age: members.age,
-      lastSeenOnline: members.lastSeenOnline,
-      distance: distance.as('distance'),
-    })
-    .from(members)
-    .where(and(...conditions(criteria, reach)))
-    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
-    .limit(slot('limit'))
-    .offset(slot('offset'))
-    .as('page');
-  // The relations to the searcher only for the page's members, not for every candidate.
-  const query = builder
+  const keep = pageStatements.size < KEPT_SHAPES;
+  const prepared = prepareStatement(build(), { keep });
+  if (keep) pageStatements.set(shape, prepared);
+  return prepared;
+}
+
+/**
+ * The page query of a shape that reads every candidate: ordered by id alone without an origin,
+ * or nearest first with the members without a position last.
+ */
+function wholeStatement(criteria: SearchCriteria): PreparedStatement {
+  return keptStatement(`whole:${shapeOf(criteria, false)}`, () => {
+    const distance = criteria.origin
+      ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
+      : sql<number | null>`null::double precision`;
+    // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
+    const page = builder
+      .select({
+        id: members.id,
+        record: members.record,
+        age: members.age,
+        lastSeenOnline: members.lastSeenOnline,
+        distance: distance.as('distance'),
+      })
+      .from(members)
+      .where(and(...conditions(criteria, null)))
+      .orderBy(sql`${distance} asc nulls last`, asc(members.id))
+      .limit(sql.placeholder('limit'))
+      .offset(sql.placeholder('offset'))
+      .as('page');
+    return presentedPage(page);
+  });
+}
+
+/** The page's members with their relations to the searcher: only for the page, not for every candidate. */
+function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>): SQL {
+  return builder
     .select({
       id: page.id,
       record: presentedRecordSql(page.record),
@@ -238,18 +241,84 @@ function pageStatement(criteria: SearchCriteria, bounded: boolean): PreparedStat
       ...relationColumns(slot('viewer'), page.id),
     })
     .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
-  const ladder = sql`with recursive ladder(n) as (
-    select 1
-    union all
-    select n + 1 from ladder
-    where n < cardinality(${slot('radii')}::float8[])
-      and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
-  ) `;
-  const keep = pageStatements.size < KEPT_SHAPES;
-  const prepared = prepareStatement(bounded ? sql`${ladder}${query}` : query, { keep });
-  if (keep) pageStatements.set(shape, prepared);
-  return prepared;
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
+    .getSQL();
+}
+
+/**
+ * The page query of a shape with an origin, over the members with a position (within the
+ * radius when `bounded`). The index on the cells' points hands out the nearest candidates first:
+ * the first `filled` of them tell how far out the page ends (`edge`), and the page is then the
+ * candidates up to that distance, nearest first, then by id. Where that distance is short, as in
+ * a dense city, the cells are walked one by one, each in id order and only as far as a page
+ * needs, instead of sorting every member of a crowded cell; else all candidates up to it are few.
+ */
+function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
+  return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
+    const cellLatitude = slot('cellLatitude');
+    const cellLongitude = slot('cellLongitude');
+    const where = and(...conditions(criteria, bounded ? MAX_REACH : null));
+    const distance = cellDistanceSql(cellLatitude, cellLongitude);
+    const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
+    const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
+    // Chord lengths on the unit sphere; two miles spare keep the cube a superset of the circle.
+    const within = (miles: SQL) =>
+      sql`${point} <@ cube_enlarge(${origin}, 2 * sin(least(pi(), (${miles} + 2) / ${sql.raw(String(EARTH_RADIUS_MILES))}) / 2), 3)`;
+    const edge = sql`(select max(near.distance) from near)`;
+    const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
+    const page = sql`with near as materialized (
+        select ${distance} as distance from ${members}
+        where ${where} and ${members.gridLatitude} is not null${bounded ? sql` and ${within(slot('radius'))}` : sql``}
+        order by ${point} <-> ${origin}
+        limit ${slot('filled')}
+      ),
+      walked as (
+        select found.* from
+          generate_series(
+            round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int - ${edge}::int - 2,
+            round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int + ${edge}::int + 2
+          ) as grid_row(n)
+          cross join lateral (${gridRowSql(sql`grid_row.n`)}) as cell_row
+          cross join lateral generate_series(
+            round(${cellLongitude}::double precision / cell_row.step)::int - ${edge}::int - 3,
+            round(${cellLongitude}::double precision / cell_row.step)::int + ${edge}::int + 3
+          ) as grid_column(n)
+          cross join lateral (select grid_column.n * cell_row.step as longitude) as cell
+          cross join lateral (
+            select ${columns} from ${members}
+            where ${members.gridLatitude} = cell_row.latitude and ${members.gridLongitude} = cell.longitude and ${where}
+            order by ${members.id}
+            limit ${slot('filled')}
+          ) as found
+        where ${slot('walkable')}::boolean and ${edge} <= ${WALK_MILES}
+          and grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell.longitude) <= ${edge}
+      ),
+      swept as (
+        select ${columns} from ${members}
+        where not (${slot('walkable')}::boolean and ${edge} <= ${WALK_MILES})
+          and ${where} and ${within(edge)} and ${distance} <= ${edge}
+      )
+      select * from (select * from walked union all select * from swept) as candidates
+      order by distance, id
+      limit ${slot('limit')} offset ${slot('offset')}`;
+    const pageTable = builder
+      .select({
+        id: sql<string>`id`.as('id'),
+        record: sql<unknown>`record`.as('record'),
+        age: sql<unknown>`age`.as('age'),
+        lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
+        distance: sql<unknown>`distance`.as('distance'),
+      })
+      .from(sql`(${page}) as nearest`)
+      .as('page');
+    return presentedPage(pageTable);
+  });
+}
+
+/** A row of grid cells: its latitude and its cells' width in degrees of longitude, as the generated columns work them out. */
+function gridRowSql(rowNumber: SQL): SQL {
+  const latitude = sql`${rowNumber}::double precision / ${sql.raw(String(CELLS_PER_DEGREE))}`;
+  return sql`select ${latitude} as latitude, 1.0::float8 / ${sql.raw(String(CELLS_PER_DEGREE))} / greatest(cos(radians(${latitude})), 0.01) as step`;
 }
 
 export interface FoundMember {
@@ -259,17 +328,8 @@ export interface FoundMember {
   distance: number | null;
 }
 
-async function pageWithin(
-  db: Database,
-  viewerId: string,
-  criteria: SearchCriteria,
-  radii: number[] | null,
-  limit: number,
-  offset: number,
-): Promise<FoundMember[]> {
-  const bounded = criteria.origin !== null && radii !== null && radii.length > 0;
-  const values = slotValues(viewerId, criteria, bounded ? radii : null, limit, offset);
-  const rows = await runPrepared(db, pageStatement(criteria, bounded), values);
+async function run(db: Database, statement: PreparedStatement, values: Record<string, unknown>): Promise<FoundMember[]> {
+  const rows = await runPrepared(db, statement, values);
   return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
     member: {
       id: id as string,
@@ -282,18 +342,6 @@ async function pageWithin(
   }));
 }
 
-/**
- * Radii to try, smallest first. A page that fills up within a radius holds the nearest members
- * of the whole search, so most searches never look at members far away.
- */
-export function searchRadii(criteria: SearchCriteria): (number | null)[] {
-  if (!criteria.origin) return [null];
-  const radii: (number | null)[] = [];
-  for (let radius = 5; radius < (criteria.maxDistance ?? Infinity) && radius < 20_000; radius *= 4) radii.push(radius);
-  radii.push(criteria.maxDistance);
-  return radii;
-}
-
 /** One page of the members a search finds, nearest first, ties by id. */
 export async function findMembers(
   db: Database,
@@ -302,19 +350,19 @@ export async function findMembers(
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
-  const radii = searchRadii(criteria);
-  const bounded = radii.filter((radius): radius is number => radius !== null);
-  if (bounded.length > 0) {
-    const found = await pageWithin(db, viewerId, criteria, bounded, limit, offset);
-    if (found.length === limit || bounded.length === radii.length) return found;
+  const radius = criteria.origin ? criteria.maxDistance : null;
+  const values = slotValues(viewerId, criteria, radius, limit, offset);
+  if (criteria.origin) {
+    const bounded = radius !== null;
+    const found = await run(db, nearestStatement(criteria, bounded), values);
+    // Unbounded, a page not filled by members with a position goes on with those without one.
+    if (found.length === limit || bounded) return found;
   }
-  return pageWithin(db, viewerId, criteria, null, limit, offset);
+  return run(db, wholeStatement(criteria), values);
 }
 
 async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
-  const radii = criteria.origin && criteria.maxDistance !== null ? [criteria.maxDistance] : null;
-  const rows = await pageWithin(db, viewerId, criteria, radii, 1, 0);
-  return rows.length > 0;
+  return (await findMembers(db, viewerId, criteria, 1, 0)).length > 0;
 }
 
 export interface Widening {
