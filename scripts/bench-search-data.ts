@@ -21,15 +21,25 @@ const METROS: [number, number, number][] = [
   [39.7684, -86.1581, 2.1], [41.4993, -81.6944, 2.1], [37.3382, -121.8863, 2.0], [36.1627, -86.7816, 2.0],
   [35.7796, -78.6382, 1.4], [40.7608, -111.891, 1.3], [29.9511, -90.0715, 1.3], [35.1495, -90.049, 1.3],
 ];
-const METRO_TOTAL = METROS.reduce((sum, [, , people]) => sum + people, 0);
 
-function homeOf(random: Random) {
-  if (random.next() < 0.1) {
+/** Where the members live: the metro areas (the first `metros` of them), `miles` across as a spread. */
+export interface Settlement {
+  metros: number;
+  miles: number;
+  /** The share that lives anywhere in the contiguous states instead. */
+  scattered: number;
+}
+
+const AS_PEOPLE_LIVE: Settlement = { metros: METROS.length, miles: 12, scattered: 0.1 };
+
+function homeOf(random: Random, settlement: Settlement) {
+  if (random.next() < settlement.scattered) {
     return { latitude: 30 + random.next() * 18, longitude: -123 + random.next() * 53 };
   }
-  let left = random.next() * METRO_TOTAL;
-  const metro = METROS.find(([, , people]) => (left -= people) < 0) ?? METROS[0]!;
-  return pointNear({ latitude: metro[0], longitude: metro[1] }, Math.abs(random.normal()) * 12, random);
+  const metros = METROS.slice(0, settlement.metros);
+  let left = random.next() * metros.reduce((sum, [, , people]) => sum + people, 0);
+  const metro = metros.find(([, , people]) => (left -= people) < 0) ?? metros[0]!;
+  return pointNear({ latitude: metro[0], longitude: metro[1] }, Math.abs(random.normal()) * settlement.miles, random);
 }
 
 export interface Searcher {
@@ -42,7 +52,12 @@ export interface Searcher {
  * Seeds the members batch by batch, keeping only their ids (and the searchers' records), so a
  * million members fit in memory; likes follow once every member exists.
  */
-export async function seedBenchMembers(handle: DatabaseHandle, memberCount: number, searcherCount: number): Promise<Searcher[]> {
+export async function seedBenchMembers(
+  handle: DatabaseHandle,
+  memberCount: number,
+  searcherCount: number,
+  settlement: Settlement = AS_PEOPLE_LIVE,
+): Promise<Searcher[]> {
   const random = randomSource(20250305);
   const started = Date.now();
   const ids = Array.from({ length: memberCount }, () => newMemberId());
@@ -52,7 +67,7 @@ export async function seedBenchMembers(handle: DatabaseHandle, memberCount: numb
   for (let start = 0; start < memberCount; start += BATCH) {
     const rows = [];
     for (let index = start; index < Math.min(memberCount, start + BATCH); index += 1) {
-      const position = homeOf(random);
+      const position = homeOf(random, settlement);
       const profile = makeProfile(random, position, { city: 'Somewhere', state: 'US', country: 'US' });
       const id = ids[index]!;
       // Addresses of the pictures' form, so that records are as large as real ones (no files behind them).

@@ -1,3 +1,5 @@
+DROP INDEX "members_gender_grid_idx";--> statement-breakpoint
+DROP INDEX "members_grid_idx";--> statement-breakpoint
 CREATE EXTENSION IF NOT EXISTS cube;--> statement-breakpoint
 -- A grid cell's centre as a point on the unit sphere: the straight-line distance between two
 -- such points grows with the great-circle distance, so an index on it hands out the nearest first.

@@ -137,7 +137,11 @@ const MAX_REACH: Reach = {
   radius: slot('radius'),
 };
 
-function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
+/**
+ * The search's conditions. `fromRow`: the box is checked on the row, never through an index
+ * (`+ 0`), where the index on points or on cells must serve the scan.
+ */
+function conditions(criteria: SearchCriteria, reach: Reach | null, fromRow = false): SQL[] {
   const where: SQL[] = [visibleTo(slot('viewer'))];
   if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
   if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
@@ -150,8 +154,10 @@ function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
   }
   if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
   if (reach) {
-    where.push(between(members.gridLatitude, reach.minLatitude, reach.maxLatitude));
-    where.push(between(members.gridLongitude, reach.minLongitude, reach.maxLongitude));
+    const latitude = fromRow ? sql`${members.gridLatitude} + 0` : sql`${members.gridLatitude}`;
+    const longitude = fromRow ? sql`${members.gridLongitude} + 0` : sql`${members.gridLongitude}`;
+    where.push(between(latitude, reach.minLatitude, reach.maxLatitude));
+    where.push(between(longitude, reach.minLongitude, reach.maxLongitude));
     where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), reach.radius));
   }
   return where;
@@ -257,7 +263,8 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
   return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
     const cellLatitude = slot('cellLatitude');
     const cellLongitude = slot('cellLongitude');
-    const where = and(...conditions(criteria, bounded ? MAX_REACH : null));
+    const reach = bounded ? MAX_REACH : null;
+    const where = and(...conditions(criteria, reach, true));
     const distance = cellDistanceSql(cellLatitude, cellLongitude);
     const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
     const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
@@ -274,28 +281,22 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
       ),
       walked as (
         select found.* from
-          generate_series(
-            round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int - ${edge}::int - 2,
-            round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int + ${edge}::int + 2
-          ) as grid_row(n)
-          cross join lateral (${gridRowSql(sql`grid_row.n`)}) as cell_row
-          cross join lateral generate_series(
-            round(${cellLongitude}::double precision / cell_row.step)::int - ${edge}::int - 3,
-            round(${cellLongitude}::double precision / cell_row.step)::int + ${edge}::int + 3
-          ) as grid_column(n)
-          cross join lateral (select grid_column.n * cell_row.step as longitude) as cell
+          generate_series(${sql.raw(`-${WALK_MILES + 2}, ${WALK_MILES + 2}`)}) as grid_row(n)
+          cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int + grid_row.n`)}) as cell_row
+          cross join generate_series(${sql.raw(`-${WALK_MILES + 3}, ${WALK_MILES + 3}`)}) as grid_column(n)
+          cross join lateral (select (round(${cellLongitude}::double precision / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell
           cross join lateral (
             select ${columns} from ${members}
             where ${members.gridLatitude} = cell_row.latitude and ${members.gridLongitude} = cell.longitude and ${where}
             order by ${members.id}
             limit ${slot('filled')}
           ) as found
-        where ${slot('walkable')}::boolean and ${edge} <= ${WALK_MILES}
+        where ${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))}
           and grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell.longitude) <= ${edge}
       ),
       swept as (
         select ${columns} from ${members}
-        where not (${slot('walkable')}::boolean and ${edge} <= ${WALK_MILES})
+        where not (${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))})
           and ${where} and ${within(edge)} and ${distance} <= ${edge}
       )
       select * from (select * from walked union all select * from swept) as candidates
@@ -317,7 +318,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
 
 /** A row of grid cells: its latitude and its cells' width in degrees of longitude, as the generated columns work them out. */
 function gridRowSql(rowNumber: SQL): SQL {
-  const latitude = sql`${rowNumber}::double precision / ${sql.raw(String(CELLS_PER_DEGREE))}`;
+  const latitude = sql`(${rowNumber})::double precision / ${sql.raw(String(CELLS_PER_DEGREE))}`;
   return sql`select ${latitude} as latitude, 1.0::float8 / ${sql.raw(String(CELLS_PER_DEGREE))} / greatest(cos(radians(${latitude})), 0.01) as step`;
 }
 
