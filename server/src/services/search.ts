@@ -166,7 +166,7 @@ function conditions(criteria: SearchCriteria, reach: Reach | null, fromRow = fal
 /** The page's last member lies at most this many miles out: its cells are few enough to walk one by one. */
 const WALK_MILES = 2;
 
-/** The values of one search for its shape's statement; `radius` as for `pageWithin`. */
+/** The values of one search for its shape's statement; `radius`: the largest distance, or null for none. */
 function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
   const values: Record<string, unknown> = {
     viewer: viewerId,
