@@ -179,6 +179,7 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
     limit,
     offset,
     filled: limit + offset,
+    fetched: 2 * (limit + offset),
   };
   for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
     values[field] = acceptedTexts(field, chosen);
@@ -253,31 +254,40 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
 
 /**
  * The page query of a shape with an origin, over the members with a position (within the
- * radius when `bounded`). The index on the cells' points hands out the nearest candidates first:
- * the first `filled` of them tell how far out the page ends (`edge`), and the page is then the
- * candidates up to that distance, nearest first, then by id. Where that distance is short, as in
- * a dense city, the cells are walked one by one, each in id order and only as far as a page
- * needs, instead of sorting every member of a crowded cell; else all candidates up to it are few.
+ * radius when `bounded`). The index on the cells' points hands out the nearest candidates first,
+ * twice as many as the page needs (`near`); the page ends at the distance of the `filled`th of
+ * them (`edge`). When `near` holds every candidate up to that distance (it reaches past it, or
+ * there are no more), the page comes from it. Else the candidates up to that distance are read
+ * again: where it is short, as in a dense city, cell by cell, each in id order and only as far
+ * as a page needs, instead of sorting every member of a crowded cell; else all of them, few.
  */
 function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
   return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
     const cellLatitude = slot('cellLatitude');
     const cellLongitude = slot('cellLongitude');
-    const reach = bounded ? MAX_REACH : null;
-    const where = and(...conditions(criteria, reach, true));
+    const where = and(...conditions(criteria, bounded ? MAX_REACH : null, true));
     const distance = cellDistanceSql(cellLatitude, cellLongitude);
     const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
     const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
-    // Chord lengths on the unit sphere; two miles spare keep the cube a superset of the circle.
+    // Chord lengths on the unit sphere; a mile spare keeps the cube a superset of the circle.
     const within = (miles: SQL) =>
-      sql`${point} <@ cube_enlarge(${origin}, 2 * sin(least(pi(), (${miles} + 2) / ${sql.raw(String(EARTH_RADIUS_MILES))}) / 2), 3)`;
-    const edge = sql`(select max(near.distance) from near)`;
+      sql`${point} <@ cube_enlarge(${origin}, 2 * sin(least(pi(), (${miles} + 1) / ${sql.raw(String(EARTH_RADIUS_MILES))}) / 2), 3)`;
+    const edge = sql`(select edge from reach)`;
+    const complete = sql`(select complete from reach)`;
+    const walk = sql`(${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
     const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
     const page = sql`with near as materialized (
-        select ${distance} as distance from ${members}
+        select ${columns} from ${members}
         where ${where} and ${members.gridLatitude} is not null${bounded ? sql` and ${within(slot('radius'))}` : sql``}
         order by ${point} <-> ${origin}
-        limit ${slot('filled')}
+        limit ${slot('fetched')}
+      ),
+      reach as materialized (
+        select ends.edge, (select count(*) from near) < ${slot('fetched')} or (select max(distance) from near) > ends.edge as complete
+        from (select coalesce(
+          (select distance from near order by distance offset ${slot('filled')}::int - 1 limit 1),
+          (select max(distance) from near)
+        ) as edge) as ends
       ),
       walked as (
         select found.* from
@@ -291,15 +301,18 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
             order by ${members.id}
             limit ${slot('filled')}
           ) as found
-        where ${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))}
+        where not ${complete} and ${walk}
           and grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell.longitude) <= ${edge}
       ),
       swept as (
         select ${columns} from ${members}
-        where not (${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))})
-          and ${where} and ${within(edge)} and ${distance} <= ${edge}
+        where not ${complete} and not ${walk} and ${where} and ${within(edge)} and ${distance} <= ${edge}
       )
-      select * from (select * from walked union all select * from swept) as candidates
+      select * from (
+        select * from near where ${complete}
+        union all select * from walked
+        union all select * from swept
+      ) as candidates
       order by distance, id
       limit ${slot('limit')} offset ${slot('offset')}`;
     const pageTable = builder
