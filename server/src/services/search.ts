@@ -252,21 +252,29 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
     .getSQL();
 }
 
+/** The most members the nearest scan reads before it leaves the rest to a sweep of the whole circle. */
+const SCANNED_AT_MOST = 20_000;
+
 /**
  * The page query of a shape with an origin, over the members with a position (within the
- * radius when `bounded`). The index on the cells' points hands out the nearest candidates first,
- * twice as many as the page needs (`near`); the page ends at the distance of the `filled`th of
- * them (`edge`). When `near` holds every candidate up to that distance (it reaches past it, or
- * there are no more), the page comes from it. Else the candidates up to that distance are read
- * again: where it is short, as in a dense city, cell by cell, each in id order and only as far
- * as a page needs, instead of sorting every member of a crowded cell; else all of them, few.
+ * radius when `bounded`). The index on the cells' points hands out the members nearest first,
+ * and the first twice as many candidates as the page needs are kept (`near`): the page ends at the
+ * distance of the `filled`th of them (`edge`). Past the radius the scan stops at once (members
+ * beyond it count towards its limit, marked `beyond`). When `near` holds every candidate up to the
+ * edge (it reaches past it, past the radius, or there are no more), the page comes from it. Else
+ * the candidates up to the edge are read again: where it is short, as in a dense city, cell by
+ * cell, each in id order and only as far as a page needs, instead of sorting every member of a
+ * crowded cell; else all of them, few. The scan itself takes no condition, so that no estimate
+ * can turn it into a sort of every member in the circle.
  */
 function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
   return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
     const cellLatitude = slot('cellLatitude');
     const cellLongitude = slot('cellLongitude');
-    const where = and(...conditions(criteria, bounded ? MAX_REACH : null, true));
     const distance = cellDistanceSql(cellLatitude, cellLongitude);
+    const radius = bounded ? sql`${slot('radius')}::double precision` : sql`'Infinity'::double precision`;
+    // No box of cells: the cube below bounds the sweeps, and the box holds the whole circle anyway.
+    const where = and(...conditions(criteria, null), lte(distance, radius));
     const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
     const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
     // Chord lengths on the unit sphere; a mile spare keeps the cube a superset of the circle.
@@ -277,17 +285,27 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
     const walk = sql`(${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
     const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
     const page = sql`with near as materialized (
-        select ${columns} from ${members}
-        where ${where} and ${members.gridLatitude} is not null${bounded ? sql` and ${within(slot('radius'))}` : sql``}
-        order by ${point} <-> ${origin}
+        select ${columns}, ${distance} > ${radius} as beyond from (
+          select * from ${members} where ${members.gridLatitude} is not null
+          order by ${point} <-> ${origin}
+          limit ${sql.raw(String(SCANNED_AT_MOST))}
+        ) as ${members}
+        where ${where} or ${distance} > ${radius}
         limit ${slot('fetched')}
       ),
+      counted as (select count(*) as held, coalesce(bool_or(beyond), false) as crossed from near),
       reach as materialized (
-        select ends.edge, (select count(*) from near) < ${slot('fetched')} or (select max(distance) from near) > ends.edge as complete
-        from (select coalesce(
-          (select distance from near order by distance offset ${slot('filled')}::int - 1 limit 1),
-          (select max(distance) from near)
-        ) as edge) as ends
+        select ends.edge, case
+            when counted.crossed then true
+            when counted.held = ${slot('fetched')} then (select max(distance) from near) > ends.edge
+            -- Short of candidates: complete only if every member with a position was read.
+            else not exists (select 1 from ${members} where ${members.gridLatitude} is not null offset ${sql.raw(String(SCANNED_AT_MOST - 1))})
+          end as complete
+        from counted, lateral (select case
+            when counted.held = ${slot('fetched')} and not counted.crossed
+              then (select distance from near order by distance offset ${slot('filled')}::int - 1 limit 1)
+            else ${radius}
+          end as edge) as ends
       ),
       walked as (
         select found.* from
@@ -309,7 +327,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
         where not ${complete} and not ${walk} and ${where} and ${within(edge)} and ${distance} <= ${edge}
       )
       select * from (
-        select * from near where ${complete}
+        select id, record, age, last_seen_online, distance from near where ${complete} and not beyond
         union all select * from walked
         union all select * from swept
       ) as candidates
