@@ -1,5 +1,5 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
+import { and, asc, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
 import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
@@ -107,8 +107,14 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
   return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
 }
 
-// Wrapped, so a placeholder goes wherever SQL does.
-const slot = (name: string) => sql`${sql.placeholder(name)}`;
+/**
+ * A value of the statement, which the planner cannot see while it plans (a sub-select): a plan
+ * made for one search's values then costs what the shape's generic plan costs, and the database
+ * keeps that one instead of planning every run anew.
+ */
+const slot = (name: string, type: 'text' | 'text[]' | 'int' | 'float8' | 'boolean') =>
+  // The cast outside keeps `= any(…)` reading an array, not the rows of a sub-select.
+  sql`(select ${sql.placeholder(name)}::${sql.raw(type)})::${sql.raw(type)}`;
 
 /** Which constraints a search has: searches of one shape share one statement. */
 function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
@@ -120,46 +126,19 @@ function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
   ].join(',');
 }
 
-/** A radius and the box of cells around it, as SQL. */
-interface Reach {
-  minLatitude: SQL;
-  maxLatitude: SQL;
-  minLongitude: SQL;
-  maxLongitude: SQL;
-  radius: SQL;
-}
-
-const MAX_REACH: Reach = {
-  minLatitude: slot('minLatitude'),
-  maxLatitude: slot('maxLatitude'),
-  minLongitude: slot('minLongitude'),
-  maxLongitude: slot('maxLongitude'),
-  radius: slot('radius'),
-};
-
-/**
- * The search's conditions. `fromRow`: the box is checked on the row, never through an index
- * (`+ 0`), where the index on points or on cells must serve the scan.
- */
-function conditions(criteria: SearchCriteria, reach: Reach | null, fromRow = false): SQL[] {
-  const where: SQL[] = [visibleTo(slot('viewer'))];
-  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
-  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
-  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax')));
-  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin')));
-  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax')));
+/** The search's conditions but the distance. */
+function conditions(criteria: SearchCriteria): SQL[] {
+  const where: SQL[] = [visibleTo(slot('viewer', 'text'))];
+  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender', 'text[]')})`);
+  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin', 'int')));
+  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax', 'int')));
+  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin', 'float8')));
+  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax', 'float8')));
   for (const field of Object.keys(criteria.options) as OptionField[]) {
     // Field names are our own constants: part of the statement, not values.
-    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field)}::text[])`);
+    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field, 'text[]')})`);
   }
-  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
-  if (reach) {
-    const latitude = fromRow ? sql`${members.gridLatitude} + 0` : sql`${members.gridLatitude}`;
-    const longitude = fromRow ? sql`${members.gridLongitude} + 0` : sql`${members.gridLongitude}`;
-    where.push(between(latitude, reach.minLatitude, reach.maxLatitude));
-    where.push(between(longitude, reach.minLongitude, reach.maxLongitude));
-    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), reach.radius));
-  }
+  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities', 'text[]')})`);
   return where;
 }
 
@@ -189,7 +168,7 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
     // Near a pole or the 180th meridian the cells around are not one block of rows and columns.
     const walkable = gridBox(criteria.origin, WALK_MILES + 3).minLongitude > -360;
     Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude, walkable });
-    if (radius !== null) Object.assign(values, { radius, ...gridBox(criteria.origin, radius) });
+    if (radius !== null) values.radius = radius;
   }
   return values;
 }
@@ -215,7 +194,7 @@ function keptStatement(shape: string, build: () => SQL): PreparedStatement {
 function wholeStatement(criteria: SearchCriteria): PreparedStatement {
   return keptStatement(`whole:${shapeOf(criteria, false)}`, () => {
     const distance = criteria.origin
-      ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
+      ? cellDistanceSql(slot('cellLatitude', 'float8'), slot('cellLongitude', 'float8'))
       : sql<number | null>`null::double precision`;
     // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
     const page = builder
@@ -227,7 +206,7 @@ function wholeStatement(criteria: SearchCriteria): PreparedStatement {
         distance: distance.as('distance'),
       })
       .from(members)
-      .where(and(...conditions(criteria, null)))
+      .where(and(...conditions(criteria)))
       .orderBy(sql`${distance} asc nulls last`, asc(members.id))
       .limit(sql.placeholder('limit'))
       .offset(sql.placeholder('offset'))
@@ -245,7 +224,7 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
       age: page.age,
       lastSeenOnline: page.lastSeenOnline,
       distance: page.distance,
-      ...relationColumns(slot('viewer'), page.id),
+      ...relationColumns(slot('viewer', 'text'), page.id),
     })
     .from(page)
     .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
@@ -269,12 +248,12 @@ const SCANNED_AT_MOST = 20_000;
  */
 function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
   return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
-    const cellLatitude = slot('cellLatitude');
-    const cellLongitude = slot('cellLongitude');
+    const cellLatitude = slot('cellLatitude', 'float8');
+    const cellLongitude = slot('cellLongitude', 'float8');
     const distance = cellDistanceSql(cellLatitude, cellLongitude);
-    const radius = bounded ? sql`${slot('radius')}::double precision` : sql`'Infinity'::double precision`;
-    // No box of cells: the cube below bounds the sweeps, and the box holds the whole circle anyway.
-    const where = and(...conditions(criteria, null), lte(distance, radius));
+    const radius = bounded ? slot('radius', 'float8') : sql`'Infinity'::double precision`;
+    // No box of cells as the first search had: the cube below bounds the sweeps, and the box holds the whole circle anyway.
+    const where = and(...conditions(criteria), lte(distance, radius));
     const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
     const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
     // Chord lengths on the unit sphere; a mile spare keeps the cube a superset of the circle.
@@ -282,7 +261,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
       sql`${point} <@ cube_enlarge(${origin}, 2 * sin(least(pi(), (${miles} + 1) / ${sql.raw(String(EARTH_RADIUS_MILES))}) / 2), 3)`;
     const edge = sql`(select edge from reach)`;
     const complete = sql`(select complete from reach)`;
-    const walk = sql`(${slot('walkable')}::boolean and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
+    const walk = sql`(${slot('walkable', 'boolean')} and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
     const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
     const page = sql`with near as materialized (
         select ${columns}, ${distance} > ${radius} as beyond from (
@@ -291,19 +270,19 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
           limit ${sql.raw(String(SCANNED_AT_MOST))}
         ) as ${members}
         where ${where} or ${distance} > ${radius}
-        limit ${slot('fetched')}
+        limit ${slot('fetched', 'int')}
       ),
       counted as (select count(*) as held, coalesce(bool_or(beyond), false) as crossed from near),
       reach as materialized (
         select ends.edge, case
             when counted.crossed then true
-            when counted.held = ${slot('fetched')} then (select max(distance) from near) > ends.edge
+            when counted.held = ${slot('fetched', 'int')} then (select max(distance) from near) > ends.edge
             -- Short of candidates: complete only if every member with a position was read.
             else not exists (select 1 from ${members} where ${members.gridLatitude} is not null offset ${sql.raw(String(SCANNED_AT_MOST - 1))})
           end as complete
         from counted, lateral (select case
-            when counted.held = ${slot('fetched')} and not counted.crossed
-              then (select distance from near order by distance offset ${slot('filled')}::int - 1 limit 1)
+            when counted.held = ${slot('fetched', 'int')} and not counted.crossed
+              then (select distance from near order by distance offset ${slot('filled', 'int')} - 1 limit 1)
             else ${radius}
           end as edge) as ends
       ),
@@ -317,7 +296,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
             select ${columns} from ${members}
             where ${members.gridLatitude} = cell_row.latitude and ${members.gridLongitude} = cell.longitude and ${where}
             order by ${members.id}
-            limit ${slot('filled')}
+            limit ${slot('filled', 'int')}
           ) as found
         where not ${complete} and ${walk}
           and grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell.longitude) <= ${edge}
@@ -332,7 +311,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
         union all select * from swept
       ) as candidates
       order by distance, id
-      limit ${slot('limit')} offset ${slot('offset')}`;
+      limit ${slot('limit', 'int')} offset ${slot('offset', 'int')}`;
     const pageTable = builder
       .select({
         id: sql<string>`id`.as('id'),
