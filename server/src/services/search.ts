@@ -231,6 +231,12 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
     .getSQL();
 }
 
+/** The columns the nearest scan hands on: what the conditions and the page read. */
+const SCANNED_COLUMNS = [
+  'id', 'record', 'age', 'lastSeenOnline', 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
+  'searchActivities', 'gridLatitude', 'gridLongitude',
+] as const satisfies readonly (keyof typeof members.$inferSelect)[];
+
 /** The most members the nearest scan reads before it leaves the rest to a sweep of the whole circle. */
 const SCANNED_AT_MOST = 20_000;
 
@@ -265,7 +271,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
     const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
     const page = sql`with near as materialized (
         select ${columns}, ${distance} > ${radius} as beyond from (
-          select * from ${members} where ${members.gridLatitude} is not null
+          select ${sql.join(SCANNED_COLUMNS.map((column) => members[column]), sql`, `)} from ${members} where ${members.gridLatitude} is not null
           order by ${point} <-> ${origin}
           limit ${sql.raw(String(SCANNED_AT_MOST))}
         ) as ${members}
