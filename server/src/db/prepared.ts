@@ -92,9 +92,9 @@ async function runOnPglite(client: PGlite, statement: NamedStatement, values: un
   const known = parsed;
   await client._checkReady();
   // PGlite's private members, the locks and messages of its public query(): query() parses and
-  // plans every run, which made the embedded search about 5× slower (175× with the questionnaire's
-  // filter), so they stay and PGlite's exact version is pinned. The locks keep a statement out of
-  // another's transaction.
+  // plans every run, which made the embedded search 1.4–1.6× slower (2.2–2.5× with the
+  // questionnaire's filter), so they stay and PGlite's exact version is pinned. The locks keep a
+  // statement out of another's transaction.
   return client._runExclusiveTransaction(() =>
     client._runExclusiveQuery(async () => {
       const send = (message: Uint8Array) => client.execProtocolStream(message, { syncToFs: false });
