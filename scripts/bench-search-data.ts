@@ -21,15 +21,25 @@ const METROS: [number, number, number][] = [
   [39.7684, -86.1581, 2.1], [41.4993, -81.6944, 2.1], [37.3382, -121.8863, 2.0], [36.1627, -86.7816, 2.0],
   [35.7796, -78.6382, 1.4], [40.7608, -111.891, 1.3], [29.9511, -90.0715, 1.3], [35.1495, -90.049, 1.3],
 ];
-const METRO_TOTAL = METROS.reduce((sum, [, , people]) => sum + people, 0);
 
-function homeOf(random: Random) {
-  if (random.next() < 0.1) {
+/** Where the members live: the metro areas (the first `metros` of them), `miles` across as a spread. */
+export interface Settlement {
+  metros: number;
+  miles: number;
+  /** The share that lives anywhere in the contiguous states instead. */
+  scattered: number;
+}
+
+const AS_PEOPLE_LIVE: Settlement = { metros: METROS.length, miles: 12, scattered: 0.1 };
+
+function homeOf(random: Random, settlement: Settlement) {
+  if (random.next() < settlement.scattered) {
     return { latitude: 30 + random.next() * 18, longitude: -123 + random.next() * 53 };
   }
-  let left = random.next() * METRO_TOTAL;
-  const metro = METROS.find(([, , people]) => (left -= people) < 0) ?? METROS[0]!;
-  return pointNear({ latitude: metro[0], longitude: metro[1] }, Math.abs(random.normal()) * 12, random);
+  const metros = METROS.slice(0, settlement.metros);
+  let left = random.next() * metros.reduce((sum, [, , people]) => sum + people, 0);
+  const metro = metros.find(([, , people]) => (left -= people) < 0) ?? metros[0]!;
+  return pointNear({ latitude: metro[0], longitude: metro[1] }, Math.abs(random.normal()) * settlement.miles, random);
 }
 
 export interface Searcher {
@@ -38,18 +48,28 @@ export interface Searcher {
   record: Record<string, unknown>;
 }
 
-export async function seedBenchMembers(handle: DatabaseHandle, memberCount: number, searcherCount: number): Promise<Searcher[]> {
+/**
+ * Seeds the members batch by batch, keeping only their ids (and the searchers' records), so a
+ * million members fit in memory; likes follow once every member exists.
+ */
+export async function seedBenchMembers(
+  handle: DatabaseHandle,
+  memberCount: number,
+  searcherCount: number,
+  settlement: Settlement = AS_PEOPLE_LIVE,
+): Promise<Searcher[]> {
   const random = randomSource(20250305);
-  const ids: string[] = [];
-  const records: Record<string, unknown>[] = [];
   const started = Date.now();
+  const ids = Array.from({ length: memberCount }, () => newMemberId());
+  const searcherIndexes = Array.from({ length: searcherCount }, () => Math.floor(random.next() * memberCount));
+  const searcherRecords = new Map<number, Record<string, unknown>>(searcherIndexes.map((index) => [index, {}]));
   const BATCH = 1000;
   for (let start = 0; start < memberCount; start += BATCH) {
     const rows = [];
     for (let index = start; index < Math.min(memberCount, start + BATCH); index += 1) {
-      const position = homeOf(random);
+      const position = homeOf(random, settlement);
       const profile = makeProfile(random, position, { city: 'Somewhere', state: 'US', country: 'US' });
-      const id = newMemberId();
+      const id = ids[index]!;
       // Addresses of the pictures' form, so that records are as large as real ones (no files behind them).
       const picture = (n: number) => ({ url: `http://127.0.0.1:8080/pictures/${id}%2F${String(n).padStart(10, '0')}?format=jpeg` });
       const record = {
@@ -58,30 +78,31 @@ export async function seedBenchMembers(handle: DatabaseHandle, memberCount: numb
         selfie: picture(4),
         thumbImage: picture(5).url,
       };
-      ids.push(id);
-      records.push(record);
+      if (searcherRecords.has(index)) searcherRecords.set(index, record);
       rows.push({ id, email: `${id.toLowerCase()}@bench.invalid`, record, ...profile.columns, pictureSeq: 5 });
     }
     await handle.db.insert(members).values(rows);
   }
-  // About two likes given per member, mostly to members of the same area.
-  const likeRows = new Map<string, { likerId: string; likedId: string }>();
-  for (let index = 0; index < memberCount * 2; index += 1) {
-    const liker = Math.floor(random.next() * memberCount);
-    const liked = Math.min(memberCount - 1, Math.max(0, liker + Math.round(random.normal() * 500)));
-    if (liker !== liked) likeRows.set(`${liker}:${liked}`, { likerId: ids[liker]!, likedId: ids[liked]! });
-  }
-  const allLikes = [...likeRows.values()];
-  for (let start = 0; start < allLikes.length; start += 5000) {
-    await handle.db.insert(likes).values(allLikes.slice(start, start + 5000)).onConflictDoNothing();
+  // About two likes given per member, mostly to members of the same area; a pair drawn twice is stored once.
+  let likeCount = 0;
+  const LIKE_BATCH = 5000;
+  for (let start = 0; start < memberCount * 2; start += LIKE_BATCH) {
+    const batch = new Map<string, { likerId: string; likedId: string }>();
+    for (let index = start; index < Math.min(memberCount * 2, start + LIKE_BATCH); index += 1) {
+      const liker = Math.floor(random.next() * memberCount);
+      const liked = Math.min(memberCount - 1, Math.max(0, liker + Math.round(random.normal() * 500)));
+      if (liker !== liked) batch.set(`${liker}:${liked}`, { likerId: ids[liker]!, likedId: ids[liked]! });
+    }
+    if (batch.size === 0) continue;
+    const stored = await handle.db.insert(likes).values([...batch.values()]).onConflictDoNothing().returning({ id: likes.likerId });
+    likeCount += stored.length;
   }
   await handle.db.execute(sql`vacuum analyze`);
   const searchers: Searcher[] = [];
-  for (let index = 0; index < searcherCount; index += 1) {
-    const pick = Math.floor(random.next() * memberCount);
-    searchers.push({ id: ids[pick]!, token: await issueToken(handle.db, ids[pick]!), record: records[pick]! });
+  for (const index of searcherIndexes) {
+    searchers.push({ id: ids[index]!, token: await issueToken(handle.db, ids[index]!), record: searcherRecords.get(index)! });
   }
-  console.log(`  seeded ${memberCount} members and ${allLikes.length} likes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  console.log(`  seeded ${memberCount} members and ${likeCount} likes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return searchers;
 }
 

@@ -1,9 +1,11 @@
 // Measures POST "search" under concurrent load over loopback HTTP, on embedded PGlite and on a
-// throwaway PostgreSQL 15 cluster, each holding 100,000 members spread over US cities, beside a
-// route that only authenticates (the baseline). Prints latency percentiles and requests per second.
+// throwaway PostgreSQL 15 cluster, each holding 100,000 members spread over US cities (or each of
+// the sizes given), beside a route that only authenticates (the baseline). Prints latency
+// percentiles and requests per second, and how the database CPU per search grows between sizes.
 //
 //   npm run bench:search
 //   npm run bench:search -- --members 20000 --connections 50 --duration 10 --backends postgres --processes 1,2,4
+//   npm run bench:search -- --members 100000,1000000 --backends postgres --processes 1
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
@@ -29,7 +31,7 @@ const { values } = parseArgs({
     profile: { type: 'string' },
   },
 });
-const MEMBER_COUNT = Number(values.members);
+const MEMBER_COUNTS = values.members.split(',').map((count) => Number(count.trim()));
 const CONNECTIONS = Number(values.connections);
 const DURATION_S = Number(values.duration);
 const SEARCHER_COUNT = Number(values.searchers);
@@ -110,24 +112,26 @@ async function load(
 }
 
 const rows: string[][] = [];
+// Database CPU per request by backend, processes, operation and size, for the growth between sizes.
+const databaseCpu = new Map<string, number>();
 
 /** The machine's 1-minute load average, printed beside each figure: other work skews them. */
 const loadAverage = () => format(os.loadavg()[0]!, 2);
 
-async function benchmark(backend: 'pglite' | 'postgres') {
-  console.log(`\n${backend}:`);
+async function benchmark(backend: 'pglite' | 'postgres', memberCount: number) {
+  console.log(`\n${backend}, ${memberCount} members:`);
   const { env, cleanup, databasePid } = await benchDatabase(backend, 'corvanta-bench-pglite-', ['max_connections=200']);
   try {
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     let searchers: Searcher[];
     try {
-      searchers = await seedBenchMembers(handle, MEMBER_COUNT, SEARCHER_COUNT);
+      searchers = await seedBenchMembers(handle, memberCount, SEARCHER_COUNT);
     } finally {
       await handle.close();
     }
     const counts = backend === 'postgres' ? values.processes.split(',').map(Number) : [1];
     for (const processes of counts) {
-      const label = `${backend}, ${processes} process${processes === 1 ? '' : 'es'}`;
+      const label = `${backend}, ${memberCount} members, ${processes} process${processes === 1 ? '' : 'es'}`;
       console.log(`  ${label}:`);
       const { child, port } = await startBenchServer(
         {
@@ -148,6 +152,7 @@ async function benchmark(backend: 'pglite' | 'postgres') {
           ['search, questionnaire filter', await load(server, searchers, 'default', DURATION_S)],
         ] as const) {
           const ratio = figures === baseline ? '1.00' : format(baseline.requestsPerSecond / figures.requestsPerSecond, 2);
+          databaseCpu.set(`${backend}|${processes}|${name}|${memberCount}`, figures.databaseCpuPerRequest);
           rows.push([
             label, name, format(figures.requestsPerSecond, 0), format(figures.p50), format(figures.p95), format(figures.p99),
             format(figures.cpuPerRequest, 3), format(figures.databaseCpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, `${figures.errors}/${figures.total}`,
@@ -168,12 +173,12 @@ async function benchmark(backend: 'pglite' | 'postgres') {
 }
 
 console.log(
-  `Search benchmark: ${MEMBER_COUNT} members, ${SEARCHER_COUNT} searchers, ${CONNECTIONS} connections, ` +
+  `Search benchmark: ${MEMBER_COUNTS.join(', ')} members, ${SEARCHER_COUNT} searchers, ${CONNECTIONS} connections, ` +
     `${DURATION_S} s per run, loopback HTTP; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
 );
 for (const backend of values.backends.split(',').map((name) => name.trim())) {
   if (backend !== 'pglite' && backend !== 'postgres') throw new Error(`unknown backend ${backend}`);
-  await benchmark(backend);
+  for (const memberCount of MEMBER_COUNTS) await benchmark(backend, memberCount);
 }
 const header = [
   'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'database CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'failed/replies',
@@ -183,3 +188,18 @@ const widths = header.map((title, column) => Math.max(title.length, ...rows.map(
 const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
 console.log(`\n${line(header)}\n${line(widths.map((width) => '-'.repeat(width)))}`);
 for (const row of rows) console.log(line(row));
+
+// Growth of the database CPU per request from each size to the next.
+const growth: string[] = [];
+for (const [key, cpu] of databaseCpu) {
+  const [backend, processes, name, count] = key.split('|');
+  const index = MEMBER_COUNTS.indexOf(Number(count));
+  if (index === 0) continue;
+  const before = databaseCpu.get(`${backend}|${processes}|${name}|${MEMBER_COUNTS[index - 1]}`);
+  if (before === undefined || !Number.isFinite(before) || !Number.isFinite(cpu)) continue;
+  growth.push(
+    `  ${backend}, ${processes} process${processes === '1' ? '' : 'es'}, ${name}: ${format(before, 3)} → ${format(cpu, 3)} ms ` +
+      `from ${MEMBER_COUNTS[index - 1]} to ${count} members, ×${format(cpu / before, 2)}`,
+  );
+}
+if (growth.length > 0) console.log(`\nDatabase CPU per request as membership grows:\n${growth.join('\n')}`);

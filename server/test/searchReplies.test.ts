@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
-import { inArray } from 'drizzle-orm';
-import { defaultBody, realisticBody, seedBenchMembers, type Searcher } from '../../scripts/bench-search-data.js';
+import { test } from 'node:test';
+import { inArray, sql } from 'drizzle-orm';
+import { defaultBody, realisticBody, seedBenchMembers, type Searcher, type Settlement } from '../../scripts/bench-search-data.js';
 import { randomSource } from '../../scripts/seedProfiles.js';
 import { blocks, members } from '../src/db/schema.js';
 import { registerReferenceSearch } from './helpers/referenceSearch.js';
 import { startServer, type TestServer } from './helpers/server.js';
+import { gridDistanceSql } from '../src/services/searchGrid.js';
 
 const REFERENCE = '/reference-search';
+const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
 
-let server: TestServer;
-let searchers: Searcher[];
-before(async () => {
-  server = await startServer({ routes: (app) => registerReferenceSearch(app, REFERENCE) });
-  searchers = await seedBenchMembers(server.app.db, 1500, 40);
+async function seeded(settlement?: Settlement): Promise<{ server: TestServer; searchers: Searcher[] }> {
+  const server = await startServer({ routes: (app) => registerReferenceSearch(app, REFERENCE) });
+  const searchers = await seedBenchMembers(server.app.db, settlement ? 5000 : 1500, 40, settlement);
   // Members the searches must leave out or treat apart: blocked either way, terminated, not onboarded.
   const searcherIds = new Set(searchers.map((searcher) => searcher.id));
   const ids = (await server.db.select({ id: members.id }).from(members).limit(100))
@@ -25,11 +25,11 @@ before(async () => {
   await server.db.update(members).set({ status: 'removed' }).where(inArray(members.id, ids.slice(30, 40)));
   await server.db.update(members).set({ onboardingCompleted: false }).where(inArray(members.id, ids.slice(40, 50)));
   await server.db.update(members).set({ latitude: null, longitude: null, height: null }).where(inArray(members.id, ids.slice(50, 60)));
-});
-after(() => server.close());
+  return { server, searchers };
+}
 
 /** Searches of every kind: the app's filters, ranges, zip codes, no position, paging, and ones that must widen. */
-function variedBodies(): { token: string; body: object }[] {
+function variedBodies(searchers: Searcher[]): { token: string; body: object }[] {
   const random = randomSource(4242);
   const bodies: { token: string; body: object }[] = [];
   for (const [index, searcher] of searchers.entries()) {
@@ -50,8 +50,8 @@ function variedBodies(): { token: string; body: object }[] {
   return bodies;
 }
 
-test('the search answers every search byte for byte as the search first written did', async () => {
-  const bodies = variedBodies();
+async function compareReplies(server: TestServer, searchers: Searcher[], pagesPastTheEnd = true) {
+  const bodies = variedBodies(searchers);
   assert.ok(bodies.length >= 300);
   let widened = 0;
   let empty = 0;
@@ -68,6 +68,31 @@ test('the search answers every search byte for byte as the search first written 
     if (reply.filters) widened += 1;
     if (reply.users.length === 0) empty += 1;
   }
-  // The table reaches the paths that matter: widened searches and pages past the end.
-  assert.ok(widened > 0 && empty > 0, `${widened} widened, ${empty} empty`);
+  // The table reaches the paths that matter: widened searches and pages past the end (a crowded
+  // city has no end within these pages).
+  assert.ok(widened > 0 && (empty > 0 || !pagesPastTheEnd), `${widened} widened, ${empty} empty`);
+}
+
+test('the search answers every search byte for byte as the search first written did', async () => {
+  const { server, searchers } = await seeded();
+  try {
+    await compareReplies(server, searchers);
+  } finally {
+    await server.close();
+  }
+});
+
+test('the same where the smallest circle holds thousands of candidates', async () => {
+  // Two cities, each a couple of miles across.
+  const { server, searchers } = await seeded({ metros: 2, miles: 1.5, scattered: 0.02 });
+  try {
+    const [{ crowded } = { crowded: 0 }] = await server.db
+      .select({ crowded: sql<number>`count(*)::int` })
+      .from(members)
+      .where(sql`${gridDistanceSql(NEW_YORK)} <= 5`);
+    assert.ok(crowded >= 2000, `${crowded} within 5 miles`);
+    await compareReplies(server, searchers, false);
+  } finally {
+    await server.close();
+  }
 });

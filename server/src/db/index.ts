@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PGlite } from '@electric-sql/pglite';
+import { cube } from '@electric-sql/pglite/contrib/cube';
 import { sql } from 'drizzle-orm';
 import type { PgDatabase, PgQueryResultHKT } from 'drizzle-orm/pg-core';
 import { drizzle as drizzlePglite } from 'drizzle-orm/pglite';
@@ -69,7 +70,8 @@ async function openPglite(dataDir: string): Promise<DatabaseHandle> {
   }
   let client: PGlite | undefined;
   try {
-    client = await PGlite.create(dataDir === IN_MEMORY ? undefined : dataDir);
+    // cube: the search's nearest-first index (migration member_grid_nearest).
+    client = await PGlite.create(dataDir === IN_MEMORY ? undefined : dataDir, { extensions: { cube } });
     const db = drizzlePglite({ client, schema });
     await migratePglite(db, { migrationsFolder });
     const opened = client;

@@ -91,7 +91,10 @@ async function runOnPglite(client: PGlite, statement: NamedStatement, values: un
   if (!parsed) parsedOn.set(client, (parsed = new Map()));
   const known = parsed;
   await client._checkReady();
-  // The same locks as the client's own queries, so no statement lands inside another's transaction.
+  // PGlite's private members, the locks and messages of its public query(): query() parses and
+  // plans every run, which made the embedded search 1.4–1.6× slower (2.2–2.5× with the
+  // questionnaire's filter), so they stay and PGlite's exact version is pinned. The locks keep a
+  // statement out of another's transaction.
   return client._runExclusiveTransaction(() =>
     client._runExclusiveQuery(async () => {
       const send = (message: Uint8Array) => client.execProtocolStream(message, { syncToFs: false });

@@ -70,9 +70,9 @@ export const members = pgTable(
   },
   (table) => [
     index('members_position_idx').on(table.latitude, table.longitude),
-    index('members_grid_idx').on(table.gridLatitude, table.gridLongitude),
-    // Most searches name the sought gender and an age range: both are checked in the index.
-    index('members_gender_grid_idx').on(sql`lower(${table.gender})`, table.gridLatitude, table.gridLongitude, table.age),
+    // Nearest cells first (grid_point is the cell on the unit sphere), and a cell's members in id order.
+    index('members_grid_point_idx').using('gist', sql`grid_point(${table.gridLatitude}, ${table.gridLongitude})`),
+    index('members_grid_cell_idx').on(table.gridLatitude, table.gridLongitude, table.id),
   ],
 );
 

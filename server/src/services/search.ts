@@ -1,6 +1,6 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, between, gte, lte, sql, type SQL } from 'drizzle-orm';
-import { QueryBuilder } from 'drizzle-orm/pg-core';
+import { and, asc, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
+import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { members, type Member } from '../db/schema.js';
@@ -14,7 +14,7 @@ import {
 } from '../presenters/memberRecord.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
-import { cellDistanceSql, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
+import { CELLS_PER_DEGREE, cellDistanceSql, EARTH_RADIUS_MILES, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
 import { visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
@@ -107,7 +107,14 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
   return typeof zip === 'string' && zip.trim() !== '' && zip.trim().toLowerCase() !== NONE ? zip.trim() : null;
 }
 
-const slot = (name: string) => sql.placeholder(name);
+/**
+ * A value of the statement, which the planner cannot see while it plans (a sub-select): a plan
+ * made for one search's values then costs what the shape's generic plan costs, and the database
+ * keeps that one instead of planning every run anew.
+ */
+const slot = (name: string, type: 'text' | 'text[]' | 'int' | 'float8' | 'boolean') =>
+  // The cast outside keeps `= any(…)` reading an array, not the rows of a sub-select.
+  sql`(select ${sql.placeholder(name)}::${sql.raw(type)})::${sql.raw(type)}`;
 
 /** Which constraints a search has: searches of one shape share one statement. */
 function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
@@ -119,49 +126,27 @@ function shapeOf(criteria: SearchCriteria, bounded: boolean): string {
   ].join(',');
 }
 
-/** A radius and the box of cells around it, as SQL. */
-interface Reach {
-  minLatitude: SQL;
-  maxLatitude: SQL;
-  minLongitude: SQL;
-  maxLongitude: SQL;
-  radius: SQL;
-}
-
-/** The `step`th of the radii a search is given (1-based), as SQL. */
-function reachAt(step: SQL): Reach {
-  const nth = (name: string) => sql`(${slot(name)}::float8[])[${step}]`;
-  return {
-    minLatitude: nth('minLatitudes'),
-    maxLatitude: nth('maxLatitudes'),
-    minLongitude: nth('minLongitudes'),
-    maxLongitude: nth('maxLongitudes'),
-    radius: nth('radii'),
-  };
-}
-
-function conditions(criteria: SearchCriteria, reach: Reach | null): SQL[] {
-  const where: SQL[] = [visibleTo(slot('viewer'))];
-  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender')}::text[])`);
-  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin')));
-  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax')));
-  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin')));
-  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax')));
+/** The search's conditions but the distance. */
+function conditions(criteria: SearchCriteria): SQL[] {
+  const where: SQL[] = [visibleTo(slot('viewer', 'text'))];
+  if (criteria.gender) where.push(sql`lower(${members.gender}) = any(${slot('gender', 'text[]')})`);
+  if (criteria.ageMin !== null) where.push(gte(members.age, slot('ageMin', 'int')));
+  if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax', 'int')));
+  if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin', 'float8')));
+  if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax', 'float8')));
   for (const field of Object.keys(criteria.options) as OptionField[]) {
     // Field names are our own constants: part of the statement, not values.
-    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field)}::text[])`);
+    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field, 'text[]')})`);
   }
-  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities')}::text[])`);
-  if (reach) {
-    where.push(between(members.gridLatitude, reach.minLatitude, reach.maxLatitude));
-    where.push(between(members.gridLongitude, reach.minLongitude, reach.maxLongitude));
-    where.push(lte(cellDistanceSql(slot('cellLatitude'), slot('cellLongitude')), reach.radius));
-  }
+  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities', 'text[]')})`);
   return where;
 }
 
-/** The values of one search for its shape's statement; `radii` as for `pageWithin`. */
-function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] | null, limit: number, offset: number) {
+/** The page's last member lies at most this many miles out: its cells are few enough to walk one by one. */
+const WALK_MILES = 2;
+
+/** The values of one search for its shape's statement; `radius`: the largest distance, or null for none. */
+function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
   const values: Record<string, unknown> = {
     viewer: viewerId,
     gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
@@ -173,23 +158,17 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radii: number[] 
     limit,
     offset,
     filled: limit + offset,
+    fetched: 2 * (limit + offset),
   };
   for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
     values[field] = acceptedTexts(field, chosen);
   }
   if (criteria.origin) {
     const cell = snapToGrid(criteria.origin);
-    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude });
-    if (radii) {
-      const boxes = radii.map((radius) => gridBox(criteria.origin!, radius));
-      Object.assign(values, {
-        radii,
-        minLatitudes: boxes.map((box) => box.minLatitude),
-        maxLatitudes: boxes.map((box) => box.maxLatitude),
-        minLongitudes: boxes.map((box) => box.minLongitude),
-        maxLongitudes: boxes.map((box) => box.maxLongitude),
-      });
-    }
+    // Near a pole or the 180th meridian the cells around are not one block of rows and columns.
+    const walkable = gridBox(criteria.origin, WALK_MILES + 3).minLongitude > -360;
+    Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude, walkable });
+    if (radius !== null) values.radius = radius;
   }
   return values;
 }
@@ -199,57 +178,164 @@ const pageStatements = new Map<string, PreparedStatement>();
 const KEPT_SHAPES = 500;
 const builder = new QueryBuilder();
 
-/**
- * The page query of a shape, built once: nearest first, then the relations of the page's members.
- * A bounded search is given its radii smallest first and takes the first whose circle holds the
- * whole page (else the last): the steps are counted in the same statement, up to a page each.
- */
-function pageStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
-  const shape = shapeOf(criteria, bounded);
+function keptStatement(shape: string, build: () => SQL): PreparedStatement {
   const known = pageStatements.get(shape);
   if (known) return known;
-  const distance = criteria.origin
-    ? cellDistanceSql(slot('cellLatitude'), slot('cellLongitude'))
-    : sql<number | null>`null::double precision`;
-  const reach = bounded ? reachAt(sql`(select max(n) from ladder)`) : null;
-  // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
-  const page = builder
-    .select({
-      id: members.id,
-      record: members.record,
-      age: members.age,
-      lastSeenOnline: members.lastSeenOnline,
-      distance: distance.as('distance'),
-    })
-    .from(members)
-    .where(and(...conditions(criteria, reach)))
-    .orderBy(sql`${distance} asc nulls last`, asc(members.id))
-    .limit(slot('limit'))
-    .offset(slot('offset'))
-    .as('page');
-  // The relations to the searcher only for the page's members, not for every candidate.
-  const query = builder
+  const keep = pageStatements.size < KEPT_SHAPES;
+  const prepared = prepareStatement(build(), { keep });
+  if (keep) pageStatements.set(shape, prepared);
+  return prepared;
+}
+
+/**
+ * The page query of a shape that reads every candidate: ordered by id alone without an origin,
+ * or nearest first with the members without a position last.
+ */
+function wholeStatement(criteria: SearchCriteria): PreparedStatement {
+  return keptStatement(`whole:${shapeOf(criteria, false)}`, () => {
+    const distance = criteria.origin
+      ? cellDistanceSql(slot('cellLatitude', 'float8'), slot('cellLongitude', 'float8'))
+      : sql<number | null>`null::double precision`;
+    // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
+    const page = builder
+      .select({
+        id: members.id,
+        record: members.record,
+        age: members.age,
+        lastSeenOnline: members.lastSeenOnline,
+        distance: distance.as('distance'),
+      })
+      .from(members)
+      .where(and(...conditions(criteria)))
+      .orderBy(sql`${distance} asc nulls last`, asc(members.id))
+      .limit(sql.placeholder('limit'))
+      .offset(sql.placeholder('offset'))
+      .as('page');
+    return presentedPage(page);
+  });
+}
+
+/** The page's members with their relations to the searcher: only for the page, not for every candidate. */
+function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>): SQL {
+  return builder
     .select({
       id: page.id,
       record: presentedRecordSql(page.record),
       age: page.age,
       lastSeenOnline: page.lastSeenOnline,
       distance: page.distance,
-      ...relationColumns(slot('viewer'), page.id),
+      ...relationColumns(slot('viewer', 'text'), page.id),
     })
     .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
-  const ladder = sql`with recursive ladder(n) as (
-    select 1
-    union all
-    select n + 1 from ladder
-    where n < cardinality(${slot('radii')}::float8[])
-      and (select count(*) from (select 1 from ${members} where ${and(...conditions(criteria, reachAt(sql`ladder.n`)))} limit ${slot('filled')}) as held) < ${slot('filled')}
-  ) `;
-  const keep = pageStatements.size < KEPT_SHAPES;
-  const prepared = prepareStatement(bounded ? sql`${ladder}${query}` : query, { keep });
-  if (keep) pageStatements.set(shape, prepared);
-  return prepared;
+    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
+    .getSQL();
+}
+
+/** The columns the nearest scan hands on: what the conditions and the page read. */
+const SCANNED_COLUMNS = [
+  'id', 'record', 'age', 'lastSeenOnline', 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
+  'searchActivities', 'gridLatitude', 'gridLongitude',
+] as const satisfies readonly (keyof typeof members.$inferSelect)[];
+
+/** The most members the nearest scan reads before it leaves the rest to a sweep of the whole circle. */
+const SCANNED_AT_MOST = 20_000;
+
+/**
+ * The page query of a shape with an origin, over the members with a position (within the
+ * radius when `bounded`). The index on the cells' points hands out the members nearest first,
+ * and the first twice as many candidates as the page needs are kept (`near`): the page ends at the
+ * distance of the `filled`th of them (`edge`). Past the radius the scan stops at once (members
+ * beyond it count towards its limit, marked `beyond`). When `near` holds every candidate up to the
+ * edge (it reaches past it, past the radius, or there are no more), the page comes from it. Else
+ * the candidates up to the edge are read again: where it is short, as in a dense city, cell by
+ * cell, each in id order and only as far as a page needs, instead of sorting every member of a
+ * crowded cell; else all of them, few. The scan itself takes no condition, so that no estimate
+ * can turn it into a sort of every member in the circle.
+ */
+function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
+  return keptStatement(`nearest:${shapeOf(criteria, bounded)}`, () => {
+    const cellLatitude = slot('cellLatitude', 'float8');
+    const cellLongitude = slot('cellLongitude', 'float8');
+    const distance = cellDistanceSql(cellLatitude, cellLongitude);
+    const radius = bounded ? slot('radius', 'float8') : sql`'Infinity'::double precision`;
+    // No box of cells as the first search had: the cube below bounds the sweeps, and the box holds the whole circle anyway.
+    const where = and(...conditions(criteria), lte(distance, radius));
+    const point = sql`grid_point(${members.gridLatitude}, ${members.gridLongitude})`;
+    const origin = sql`grid_point(${cellLatitude}::double precision, ${cellLongitude}::double precision)`;
+    // Chord lengths on the unit sphere; a mile spare keeps the cube a superset of the circle.
+    const within = (miles: SQL) =>
+      sql`${point} <@ cube_enlarge(${origin}, 2 * sin(least(pi(), (${miles} + 1) / ${sql.raw(String(EARTH_RADIUS_MILES))}) / 2), 3)`;
+    const edge = sql`(select edge from reach)`;
+    const complete = sql`(select complete from reach)`;
+    const walk = sql`(${slot('walkable', 'boolean')} and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
+    const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
+    const page = sql`with near as materialized (
+        select ${columns}, ${distance} > ${radius} as beyond from (
+          select ${sql.join(SCANNED_COLUMNS.map((column) => members[column]), sql`, `)} from ${members} where ${members.gridLatitude} is not null
+          order by ${point} <-> ${origin}
+          limit ${sql.raw(String(SCANNED_AT_MOST))}
+        ) as ${members}
+        where ${where} or ${distance} > ${radius}
+        limit ${slot('fetched', 'int')}
+      ),
+      counted as (select count(*) as held, coalesce(bool_or(beyond), false) as crossed from near),
+      reach as materialized (
+        select ends.edge, case
+            when counted.crossed then true
+            when counted.held = ${slot('fetched', 'int')} then (select max(distance) from near) > ends.edge
+            -- Short of candidates: complete only if every member with a position was read.
+            else not exists (select 1 from ${members} where ${members.gridLatitude} is not null offset ${sql.raw(String(SCANNED_AT_MOST - 1))})
+          end as complete
+        from counted, lateral (select case
+            when counted.held = ${slot('fetched', 'int')} and not counted.crossed
+              then (select distance from near order by distance offset ${slot('filled', 'int')} - 1 limit 1)
+            else ${radius}
+          end as edge) as ends
+      ),
+      walked as (
+        select found.* from
+          generate_series(${sql.raw(`-${WALK_MILES + 2}, ${WALK_MILES + 2}`)}) as grid_row(n)
+          cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${sql.raw(String(CELLS_PER_DEGREE))})::int + grid_row.n`)}) as cell_row
+          cross join generate_series(${sql.raw(`-${WALK_MILES + 3}, ${WALK_MILES + 3}`)}) as grid_column(n)
+          cross join lateral (select (round(${cellLongitude}::double precision / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell
+          cross join lateral (
+            select ${columns} from ${members}
+            where ${members.gridLatitude} = cell_row.latitude and ${members.gridLongitude} = cell.longitude and ${where}
+            order by ${members.id}
+            limit ${slot('filled', 'int')}
+          ) as found
+        where not ${complete} and ${walk}
+          and grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell.longitude) <= ${edge}
+      ),
+      swept as (
+        select ${columns} from ${members}
+        where not ${complete} and not ${walk} and ${where} and ${within(edge)} and ${distance} <= ${edge}
+      )
+      select * from (
+        select id, record, age, last_seen_online, distance from near where ${complete} and not beyond
+        union all select * from walked
+        union all select * from swept
+      ) as candidates
+      order by distance, id
+      limit ${slot('limit', 'int')} offset ${slot('offset', 'int')}`;
+    const pageTable = builder
+      .select({
+        id: sql<string>`id`.as('id'),
+        record: sql<unknown>`record`.as('record'),
+        age: sql<unknown>`age`.as('age'),
+        lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
+        distance: sql<unknown>`distance`.as('distance'),
+      })
+      .from(sql`(${page}) as nearest`)
+      .as('page');
+    return presentedPage(pageTable);
+  });
+}
+
+/** A row of grid cells: its latitude and its cells' width in degrees of longitude, as the generated columns work them out. */
+function gridRowSql(rowNumber: SQL): SQL {
+  const latitude = sql`(${rowNumber})::double precision / ${sql.raw(String(CELLS_PER_DEGREE))}`;
+  return sql`select ${latitude} as latitude, 1.0::float8 / ${sql.raw(String(CELLS_PER_DEGREE))} / greatest(cos(radians(${latitude})), 0.01) as step`;
 }
 
 export interface FoundMember {
@@ -259,17 +345,8 @@ export interface FoundMember {
   distance: number | null;
 }
 
-async function pageWithin(
-  db: Database,
-  viewerId: string,
-  criteria: SearchCriteria,
-  radii: number[] | null,
-  limit: number,
-  offset: number,
-): Promise<FoundMember[]> {
-  const bounded = criteria.origin !== null && radii !== null && radii.length > 0;
-  const values = slotValues(viewerId, criteria, bounded ? radii : null, limit, offset);
-  const rows = await runPrepared(db, pageStatement(criteria, bounded), values);
+async function run(db: Database, statement: PreparedStatement, values: Record<string, unknown>): Promise<FoundMember[]> {
+  const rows = await runPrepared(db, statement, values);
   return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
     member: {
       id: id as string,
@@ -282,18 +359,6 @@ async function pageWithin(
   }));
 }
 
-/**
- * Radii to try, smallest first. A page that fills up within a radius holds the nearest members
- * of the whole search, so most searches never look at members far away.
- */
-export function searchRadii(criteria: SearchCriteria): (number | null)[] {
-  if (!criteria.origin) return [null];
-  const radii: (number | null)[] = [];
-  for (let radius = 5; radius < (criteria.maxDistance ?? Infinity) && radius < 20_000; radius *= 4) radii.push(radius);
-  radii.push(criteria.maxDistance);
-  return radii;
-}
-
 /** One page of the members a search finds, nearest first, ties by id. */
 export async function findMembers(
   db: Database,
@@ -302,19 +367,19 @@ export async function findMembers(
   limit: number,
   offset: number,
 ): Promise<FoundMember[]> {
-  const radii = searchRadii(criteria);
-  const bounded = radii.filter((radius): radius is number => radius !== null);
-  if (bounded.length > 0) {
-    const found = await pageWithin(db, viewerId, criteria, bounded, limit, offset);
-    if (found.length === limit || bounded.length === radii.length) return found;
+  const radius = criteria.origin ? criteria.maxDistance : null;
+  const values = slotValues(viewerId, criteria, radius, limit, offset);
+  if (criteria.origin) {
+    const bounded = radius !== null;
+    const found = await run(db, nearestStatement(criteria, bounded), values);
+    // Unbounded, a page not filled by members with a position goes on with those without one.
+    if (found.length === limit || bounded) return found;
   }
-  return pageWithin(db, viewerId, criteria, null, limit, offset);
+  return run(db, wholeStatement(criteria), values);
 }
 
 async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
-  const radii = criteria.origin && criteria.maxDistance !== null ? [criteria.maxDistance] : null;
-  const rows = await pageWithin(db, viewerId, criteria, radii, 1, 0);
-  return rows.length > 0;
+  return (await findMembers(db, viewerId, criteria, 1, 0)).length > 0;
 }
 
 export interface Widening {

@@ -14,7 +14,6 @@ import { createOfflineGeocoder } from '../../src/services/geocoding.js';
 import {
   criteriaOf,
   GENDER_FORMS,
-  searchRadii,
   searchReplyFields,
   widenings,
   type FoundMember,
@@ -66,6 +65,15 @@ async function pageWithin(db: Database, viewerId: string, criteria: SearchCriter
     .from(page)
     .orderBy(sql`${page.distance} asc nulls last`, asc(page.id));
   return rows.map((row) => ({ member: row.member, relation: relationOf(row), distance: row.distance === null ? null : Number(row.distance) }));
+}
+
+/** Radii to try, smallest first: a page that fills up within a radius holds the nearest members of the whole search. */
+function searchRadii(criteria: SearchCriteria): (number | null)[] {
+  if (!criteria.origin) return [null];
+  const radii: (number | null)[] = [];
+  for (let radius = 5; radius < (criteria.maxDistance ?? Infinity) && radius < 20_000; radius *= 4) radii.push(radius);
+  radii.push(criteria.maxDistance);
+  return radii;
 }
 
 async function findMembers(db: Database, viewerId: string, criteria: SearchCriteria, limit: number, offset: number) {
