@@ -47,7 +47,4 @@ export const stepFrame = (route: StepRoute) => {
 
 export const nextScreenOf = (route: StepRoute): string => ONBOARDING_STEPS[route].nextScreen ?? '';
 
-export const UPLOADING_TEXT = 'UPLOADING IMAGE, PLEASE WAIT...';
-export const SLOW_UPLOAD_TEXT =
-  'UPLOADING IS TAKING SOME TIME, IT MIGHT BE YOUR CONNECTION. WE WILL CANCEL THIS UPLOAD AFTER 25 SECONDS SO YOU CAN RETRY LATER';
-export const SLOW_UPLOAD_MS = 10000;
+export { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../components/uploadTexts';

@@ -30,11 +30,9 @@ import {
 import { AccessRestrictedInfo } from './widgets/AccessRestrictedInfo';
 import { DraggablePictureTile } from './widgets/DraggablePictureTile';
 import { NavigationButton } from './widgets/NavigationButton';
+import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../components/uploadTexts';
 
-export const UPLOADING_TEXT = 'UPLOADING IMAGE, PLEASE WAIT...';
-export const SLOW_UPLOAD_TEXT =
-  'UPLOADING IS TAKING SOME TIME, IT MIGHT BE YOUR CONNECTION. WE WILL CANCEL THIS UPLOAD AFTER 25 SECONDS SO YOU CAN RETRY LATER';
-const SLOW_UPLOAD_MS = 10000;
+export { SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../components/uploadTexts';
 const ERROR_SHEET_MS = 2500;
 const SAVE_LAYOUTS_MS = 1000;
 const BIO_MIN_COUNT = 50;

@@ -6,11 +6,9 @@ import { scaleHeight } from '../../../components/sizing';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../../platform/imagePicker';
 import { userActions } from '../../../state/actions';
 import { RetakePhotoModal, type RetakeStatus } from '../widgets/RetakePhotoModal';
+import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../../components/uploadTexts';
 
-export const UPLOADING_TEXT = 'UPLOADING IMAGE, PLEASE WAIT...';
-export const SLOW_UPLOAD_TEXT =
-  'UPLOADING IS TAKING SOME TIME, IT MIGHT BE YOUR CONNECTION. WE WILL CANCEL THIS UPLOAD AFTER 25 SECONDS SO YOU CAN RETRY LATER';
-const SLOW_UPLOAD_MS = 10000;
+export { SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../../components/uploadTexts';
 
 /**
  * Retaking one's own verification selfie: the dialog with its camera, the photo, the resize and
