@@ -11,6 +11,7 @@ import { after, test } from 'node:test';
 import authEmulatorHarness from '@corvanta/launcher/authEmulator.cjs';
 import { uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 import { freshSettings, npmStart, npmStartUntilItEnds, root, servedBundle } from '../support/npmStart.ts';
+import { acceptTerms } from '../support/registration.ts';
 import { launchBrowser, watchErrors } from '../support/stack.ts';
 
 /** A command in the clone, as a person types it; resolves to its exit code and output. */
@@ -104,10 +105,7 @@ test('commands run beside npm start leave what it serves alone', { timeout: 1_80
   await page.getByTestId('signup-phone').fill(phoneNumber);
   await page.getByTestId('signup-create-account').click();
   await visible('accept-terms-modal');
-  await page.getByTestId('accept-terms-scroll').evaluate((scroller) => {
-    scroller.scrollTop = scroller.scrollHeight;
-  });
-  await page.getByTestId('accept-terms').click();
+  await acceptTerms(page);
   await visible('phone-verification-modal');
   let code: string | undefined;
   for (const until = Date.now() + 30_000; !code && Date.now() < until; await new Promise((resolve) => setTimeout(resolve, 250))) {

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { uniqueIdentity } from '@corvanta/launcher/emulatorAccounts.cjs';
 import { assertLayout } from '../support/layout.ts';
 import { filterStats, photo, signIn } from '../support/members.ts';
-import { legalTextsDrawn, registerThroughServer, type RegisteredMember } from '../support/registration.ts';
+import { acceptTerms, registerThroughServer, type RegisteredMember } from '../support/registration.ts';
 import { screenshot } from '../support/stack.ts';
 import { startWebStack } from '../support/webStack.ts';
 
@@ -96,11 +96,7 @@ for (const viewport of VIEWPORTS) {
     await page.getByTestId('signup-phone').fill(phoneNumber);
     await page.getByTestId('signup-create-account').click();
     await page.getByTestId('accept-terms-modal').waitFor({ timeout: TIMEOUT });
-    await legalTextsDrawn(page);
-    await page.getByTestId('accept-terms-scroll').evaluate((scroller) => {
-      scroller.scrollTop = scroller.scrollHeight;
-    });
-    await page.getByTestId('accept-terms').click();
+    await acceptTerms(page);
     await page.getByTestId('phone-verification-modal').waitFor({ timeout: TIMEOUT });
 
     // Six digits, but not a code the emulator sent.

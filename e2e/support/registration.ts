@@ -37,3 +37,12 @@ export async function registerThroughServer(serverUrl: string, record: Record<st
 export async function legalTextsDrawn(page: Page) {
   await page.getByTestId('legal-text-loading').first().waitFor({ state: 'detached', timeout: 30_000 });
 }
+
+/** In the open terms dialog: read to the end once the texts are in, which enables ACCEPT, and accept. */
+export async function acceptTerms(page: Page) {
+  await legalTextsDrawn(page);
+  await page.getByTestId('accept-terms-scroll').evaluate((scroller) => {
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await page.getByTestId('accept-terms').click();
+}
