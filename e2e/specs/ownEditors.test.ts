@@ -83,6 +83,12 @@ test('a member without pictures uploads two, exchanges them, saves a switch and 
   }
   await page.getByTestId('picture-slot-1-delete').waitFor({ timeout: TIMEOUT });
   assert.equal(await page.getByTestId('access-restricted-info').count(), 0);
+  // A slot's picture is drawn once it has loaded, which can come after its delete control.
+  await page.waitForFunction(
+    () => [0, 1].every((slot) => document.querySelector(`[data-testid="picture-slot-${slot}"] img`)?.getAttribute('src')),
+    undefined,
+    { timeout: TIMEOUT },
+  );
   const before = await slotPictures(page);
   assert.ok(before[0] && before[1] && before[0] !== before[1], `two pictures drawn: ${JSON.stringify(before)}`);
   await screenshot(page, 'own-editors-02-two-pictures');
