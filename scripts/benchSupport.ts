@@ -47,7 +47,9 @@ export async function startBenchServer(
 ): Promise<{ child: ChildProcess; port: number }> {
   const child = spawn(process.execPath, [...profileFlags(profileDir), '--import', 'tsx', path.join(here, 'bench-server.ts')], {
     cwd: path.join(here, '..', 'server'),
-    env: { ...process.env, ...env },
+    // Every simulated member connects from the one loopback address, which the per-address join
+    // limit would count as one client.
+    env: { ...process.env, SOCKET_JOINS_PER_ADDRESS: '1000000', ...env },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   const port = Number((await waitForLine(child, /listening on (\d+)/, 'benchmark server'))[1]);
