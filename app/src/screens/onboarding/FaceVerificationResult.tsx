@@ -12,7 +12,7 @@ import type { RootState } from '../../state/rootReducer';
 import { recordError } from '../../components/recordError';
 import { useStackNavigation } from '../useStackNavigation';
 import { faceOval } from './FaceVerification';
-import { useUploadMessage } from './SignUpPictures';
+import { useUploadMessage } from '../../components/uploadTexts';
 import { nextScreenOf, stepFrame } from './onboardingSteps';
 import { useStepState } from './useStepState';
 

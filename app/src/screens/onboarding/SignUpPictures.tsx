@@ -1,5 +1,5 @@
 import type { PictureEntry } from '@corvanta/protocol';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { OnboardingContainer } from '../../components/OnboardingContainer';
@@ -9,30 +9,11 @@ import { userActions } from '../../state/actions/user';
 import { hasEnoughPictures } from '../../state/ownPictures';
 import type { RootState } from '../../state/rootReducer';
 import { ImagePreviewWithSpinner } from './ImagePreviewWithSpinner';
-import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT, nextScreenOf, stepFrame } from './onboardingSteps';
+import { useUploadMessage } from '../../components/uploadTexts';
+import { nextScreenOf, stepFrame } from './onboardingSteps';
 import { reportPickerError } from './reportPickerError';
 import { stepLook } from './stepLook';
 import { useStepState } from './useStepState';
-
-/** The shared slow-text timer of an upload: started after the dispatch, stopped by the upload's end. */
-export function useUploadMessage() {
-  const [message, setMessage] = useState(UPLOADING_TEXT);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const stop = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => stop, []);
-  const start = () => {
-    stop();
-    setMessage(UPLOADING_TEXT);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setMessage(SLOW_UPLOAD_TEXT);
-    }, SLOW_UPLOAD_MS);
-  };
-  return { message, start, stop, prepare: () => setMessage(UPLOADING_TEXT) };
-}
 
 const SLOTS = [0, 1, 2, 3, 4, 5] as const;
 

@@ -30,7 +30,7 @@ import {
 import { AccessRestrictedInfo } from './widgets/AccessRestrictedInfo';
 import { DraggablePictureTile } from './widgets/DraggablePictureTile';
 import { NavigationButton } from './widgets/NavigationButton';
-import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../components/uploadTexts';
+import { useUploadMessage } from '../../components/uploadTexts';
 
 export { SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../components/uploadTexts';
 const ERROR_SHEET_MS = 2500;
@@ -69,24 +69,13 @@ export function EditProfile() {
   const [showError, setShowError] = useState(false);
   const [bio, setBio] = useState(stored.bio ?? '');
   const [isUploadingImage, setIsUploadingImage] = useState(false);
-  const [uploadImageMessage, setUploadImageMessage] = useState(UPLOADING_TEXT);
+  const upload = useUploadMessage();
   const [scrollEnabled, setScrollEnabled] = useState(true);
   // A browser's text area keeps its height: the field follows its text there (phones grow it themselves).
   const [bioHeight, setBioHeight] = useState(BIO_MIN_HEIGHT);
 
-  const slowTextTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const otherTimers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  const cancelSlowText = () => {
-    if (slowTextTimer.current) clearTimeout(slowTextTimer.current);
-    slowTextTimer.current = null;
-  };
-  useEffect(
-    () => () => {
-      cancelSlowText();
-      otherTimers.current.forEach(clearTimeout);
-    },
-    [],
-  );
+  useEffect(() => () => otherTimers.current.forEach(clearTimeout), []);
   const later = (run: () => void, ms: number) => {
     otherTimers.current.push(setTimeout(run, ms));
   };
@@ -104,7 +93,7 @@ export function EditProfile() {
       // What the member is typing stays unless the stored bio itself changed.
       if (bioChanged) setBio(stored.bio ?? '');
       // The rise that an upload of this screen causes comes before its timer; any later change ends it.
-      if (!nowInProgress) cancelSlowText();
+      if (!nowInProgress) upload.stop();
       if (storedError !== '') later(() => setShowError(false), ERROR_SHEET_MS);
       if (bioChanged) showAlert('Good Job!', 'Your bio have been saved successfully.', [{ text: 'Yes' }]);
     },
@@ -159,9 +148,7 @@ export function EditProfile() {
     }
     dispatch(userActions.uploadImage({ path: photo.path, mime: photo.mime }, index));
     setIsUploadingImage(true);
-    setUploadImageMessage(UPLOADING_TEXT);
-    cancelSlowText();
-    slowTextTimer.current = setTimeout(() => setUploadImageMessage(SLOW_UPLOAD_TEXT), SLOW_UPLOAD_MS);
+    upload.start();
   };
 
   const pictureDelete = (url: string) => dispatch(userActions.removeImage(url));
@@ -304,7 +291,7 @@ export function EditProfile() {
       <ErrorModal isVisible={showError} message={errorMessage} />
       <LoadingOverlay
         show={inProgress}
-        message={isUploadingImage ? uploadImageMessage : 'LOADING, PLEASE WAIT...'}
+        message={isUploadingImage ? upload.message : 'LOADING, PLEASE WAIT...'}
       />
     </LinearGradient>
   );

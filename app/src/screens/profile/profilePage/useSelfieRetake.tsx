@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { recordError } from '../../../components/recordError';
@@ -6,7 +6,7 @@ import { scaleHeight } from '../../../components/sizing';
 import { imagePicker, PICK_CANCELLED, type CapturedPhoto, type SelfieCameraHandle } from '../../../platform/imagePicker';
 import { userActions } from '../../../state/actions';
 import { RetakePhotoModal, type RetakeStatus } from '../widgets/RetakePhotoModal';
-import { SLOW_UPLOAD_MS, SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../../components/uploadTexts';
+import { useUploadMessage } from '../../../components/uploadTexts';
 
 export { SLOW_UPLOAD_TEXT, UPLOADING_TEXT } from '../../../components/uploadTexts';
 
@@ -19,15 +19,8 @@ export function useSelfieRetake() {
   const [shown, setShown] = useState(false);
   const [status, setStatus] = useState<RetakeStatus>('retake');
   const [photoData, setPhotoData] = useState<CapturedPhoto | null>(null);
-  const [uploadImageMessage, setUploadImageMessage] = useState(UPLOADING_TEXT);
+  const upload = useUploadMessage();
   const cameraRef = useRef<SelfieCameraHandle>(null);
-  const slowUploadTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const stopSlowTimer = () => {
-    if (slowUploadTimer.current) clearTimeout(slowUploadTimer.current);
-    slowUploadTimer.current = null;
-  };
-  useEffect(() => stopSlowTimer, []);
 
   const takePicture = () => {
     const camera = cameraRef.current;
@@ -47,10 +40,9 @@ export function useSelfieRetake() {
     const path = Platform.OS === 'ios' || /^[a-z]+:/i.test(photoData.uri) ? photoData.uri : `file://${photoData.uri}`;
     try {
       const resized = await imagePicker.resizeToJpeg(path, 500, 500 * scaleHeight, 90);
-      setUploadImageMessage(UPLOADING_TEXT);
+      upload.prepare();
       dispatch(userActions.uploadImage(resized, 'selfie'));
-      stopSlowTimer();
-      slowUploadTimer.current = setTimeout(() => setUploadImageMessage(SLOW_UPLOAD_TEXT), SLOW_UPLOAD_MS);
+      upload.start();
     } catch (error) {
       if ((error as Error)?.message !== PICK_CANCELLED) {
         recordError(error);
@@ -61,7 +53,7 @@ export function useSelfieRetake() {
   const selfieReplaced = () => {
     setShown(false);
     setStatus('retake');
-    stopSlowTimer();
+    upload.stop();
   };
 
   const retakeDialog = (isLoading: boolean) => (
@@ -69,7 +61,7 @@ export function useSelfieRetake() {
       isVisible={shown}
       status={status}
       isLoading={isLoading}
-      loadingMessage={uploadImageMessage}
+      loadingMessage={upload.message}
       photoData={photoData}
       getCameraRef={cameraRef}
       onPressCancel={() => setShown(false)}
