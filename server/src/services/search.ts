@@ -14,8 +14,19 @@ import {
 } from '../presenters/memberRecord.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
+import {
+  activitySignMask,
+  answerCodeMask,
+  answerCodeShift,
+  GENDER_CODES,
+  GENDER_FORMS,
+  searchableMember,
+  type SoughtGender,
+} from './searchCodes.js';
+
+export { GENDER_FORMS };
 import { CELLS_PER_DEGREE, cellDistanceSql, EARTH_RADIUS_MILES, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
-import { visibleTo } from './visibility.js';
+import { notBlockedBetween, visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
 export interface SearchCriteria {
@@ -31,12 +42,6 @@ export interface SearchCriteria {
   activities: string[] | null;
   options: Partial<Record<OptionField, string[]>>;
 }
-
-type SoughtGender = 'woman' | 'man';
-
-// The sought gender's stored forms: the questionnaire's "woman"/"man", the attribute editor's
-// "Woman"/"Man" and the search filter's "Women"/"Men"; compared lower-cased.
-export const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', 'women'], man: ['man', 'men'] };
 
 // The ends of the filter's ranges; a bound at its end asks for nothing, so a member who never
 // gave a height still shows while the height range is untouched.
@@ -112,7 +117,7 @@ export function filterZipCode(filters: Record<string, unknown>): string | null {
  * made for one search's values then costs what the shape's generic plan costs, and the database
  * keeps that one instead of planning every run anew.
  */
-const slot = (name: string, type: 'text' | 'text[]' | 'int' | 'float8' | 'boolean') =>
+const slot = (name: string, type: 'text' | 'text[]' | 'int' | 'bigint' | 'float8' | 'boolean') =>
   // The cast outside keeps `= any(…)` reading an array, not the rows of a sub-select.
   sql`(select ${sql.placeholder(name)}::${sql.raw(type)})::${sql.raw(type)}`;
 
@@ -134,6 +139,12 @@ function conditions(criteria: SearchCriteria): SQL[] {
   if (criteria.ageMax !== null) where.push(lte(members.age, slot('ageMax', 'int')));
   if (criteria.heightMin !== null) where.push(gte(members.height, slot('heightMin', 'float8')));
   if (criteria.heightMax !== null) where.push(lte(members.height, slot('heightMax', 'float8')));
+  return [...where, ...listConditions(criteria)];
+}
+
+/** The search's conditions on the attribute lists and activities. */
+function listConditions(criteria: SearchCriteria): SQL[] {
+  const where: SQL[] = [];
   for (const field of Object.keys(criteria.options) as OptionField[]) {
     // Field names are our own constants: part of the statement, not values.
     where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field, 'text[]')})`);
@@ -162,13 +173,17 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
   };
   for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
     values[field] = acceptedTexts(field, chosen);
+    values[`${field}Codes`] = answerCodeMask(values[field] as string[]);
   }
+  if (criteria.gender) values.genderCode = GENDER_CODES[criteria.gender];
+  if (criteria.activities) values.activitySign = activitySignMask(criteria.activities);
   if (criteria.origin) {
     const cell = snapToGrid(criteria.origin);
     // Near a pole or the 180th meridian the cells around are not one block of rows and columns.
     const walkable = gridBox(criteria.origin, WALK_MILES + 3).minLongitude > -360;
     Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude, walkable });
     if (radius !== null) values.radius = radius;
+    values.widest = radius === null ? CIRCLE_WALKED_AT_MOST : Math.min(radius, CIRCLE_WALKED_AT_MOST);
   }
   return values;
 }
@@ -332,6 +347,162 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
   });
 }
 
+/** The widest circle, in miles, that a search reads cell row by cell row; past it the nearest scan answers. */
+const CIRCLE_WALKED_AT_MOST = 256;
+
+/** A circle's first radius in miles; each next one is twice as wide. */
+const FIRST_CIRCLE = 1;
+
+/**
+ * The members within `miles` of the origin's cell that pass the filters the cell index holds
+ * (`members_search_cell_idx`, read without the rows), with their distance: for each row of cells
+ * that the circle crosses, the run of cells between its two edges, found on the sphere, with a
+ * cell to spare on each side.
+ */
+function circleSql(criteria: SearchCriteria, miles: SQL): SQL {
+  const cellLatitude = slot('cellLatitude', 'float8');
+  const cellLongitude = slot('cellLongitude', 'float8');
+  const degreesPerCell = sql.raw(String(CELLS_PER_DEGREE));
+  // The circle's angle at the earth's centre; half a mile more, as distances are rounded, and a little to spare.
+  const angle = sql`((circle.miles + 0.51) / ${sql.raw(String(EARTH_RADIUS_MILES))})`;
+  const rows = sql`(ceil(degrees(${angle}) * ${degreesPerCell})::int + 1)`;
+  return sql`select found.id, found.distance from
+    (select ${miles} as miles) as circle
+    cross join generate_series(-${rows}, ${rows}) as grid_row(n)
+    cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
+    -- Where the circle crosses this row of cells: cos(angle) = sin φ0 sin φ + cos φ0 cos φ cos Δλ.
+    cross join lateral (select (cos(${angle}) - sin(radians(${cellLatitude})) * sin(radians(cell_row.latitude)))
+      / (cos(radians(${cellLatitude})) * cos(radians(cell_row.latitude))) as cosine) as crossing
+    cross join lateral (select degrees(acos(least(1.0::float8, greatest(-1.0::float8, crossing.cosine)))) + cell_row.step as degrees) as span
+    cross join lateral (
+      select m.id, grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, m.grid_latitude, m.grid_longitude) as distance
+      from ${members} as m
+      where m.grid_latitude = cell_row.latitude
+        and m.grid_longitude between ${cellLongitude} - span.degrees and ${cellLongitude} + span.degrees
+        and ${indexedFilters(criteria)}
+      -- Each distance once, for the test below and the order.
+      offset 0
+    ) as found
+    where crossing.cosine <= 1 and found.distance <= circle.miles`;
+}
+
+/** The page's candidates up to this many miles out are read cell by cell, nearest cells first. */
+const CELLS_WALKED_AT_MOST = 4;
+
+/**
+ * The page from the cells within `miles` (at most `CELLS_WALKED_AT_MOST`), in the order of the
+ * page: the cells nearest first, each cell's members in id order and only as many as a page
+ * needs, and the cells of one distance merged by id; reading stops with the distance that fills
+ * the page, so a crowded cell costs what the page takes from it.
+ */
+function cellsWalkedSql(criteria: SearchCriteria, miles: SQL): SQL {
+  const cellLatitude = slot('cellLatitude', 'float8');
+  const cellLongitude = slot('cellLongitude', 'float8');
+  const degreesPerCell = sql.raw(String(CELLS_PER_DEGREE));
+  return sql`select cell.distance, found.id from (
+      select cell_row.latitude, cell_longitude.longitude,
+        grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell_longitude.longitude) as distance
+      from generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 2}, ${CELLS_WALKED_AT_MOST + 2}`)}) as grid_row(n)
+        cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
+        cross join generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 3}, ${CELLS_WALKED_AT_MOST + 3}`)}) as grid_column(n)
+        cross join lateral (select (round(${cellLongitude}::double precision / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell_longitude
+      order by distance
+    ) as cell
+    cross join lateral (
+      select m.id from ${members} as m
+      ${allowedSql(criteria, sql`m.id`)}
+      where m.grid_latitude = cell.latitude and m.grid_longitude = cell.longitude and ${indexedFilters(criteria)}
+      order by m.id
+      limit ${slot('filled', 'int')}
+    ) as found
+    where cell.distance <= ${miles}`;
+}
+
+/** The filters the search's cell index holds, on its members `m`. */
+function indexedFilters(criteria: SearchCriteria): SQL {
+  const filters: SQL[] = [searchableMember(sql`m.onboarding_completed`, sql`m.status`)];
+  if (criteria.gender) filters.push(sql`m.search_gender = ${slot('genderCode', 'int')}`);
+  if (criteria.ageMin !== null) filters.push(sql`m.age >= ${slot('ageMin', 'int')}`);
+  if (criteria.ageMax !== null) filters.push(sql`m.age <= ${slot('ageMax', 'int')}`);
+  if (criteria.heightMin !== null) filters.push(sql`m.height >= ${slot('heightMin', 'float8')}`);
+  if (criteria.heightMax !== null) filters.push(sql`m.height <= ${slot('heightMax', 'float8')}`);
+  for (const field of Object.keys(criteria.options) as OptionField[]) {
+    const code = sql`((m.search_answer_codes >> ${sql.raw(String(answerCodeShift(field)))}) & 15)::int`;
+    filters.push(sql`((${slot(`${field}Codes`, 'int')} >> ${code}) & 1) = 1`);
+  }
+  if (criteria.activities) filters.push(sql`(m.search_activity_sign & ${slot('activitySign', 'bigint')}) <> 0`);
+  return and(...filters)!;
+}
+
+/**
+ * What the cell index cannot tell of a found member (`found.id`): not the searcher, no block, and
+ * the lists' answers. A lateral join of its own, so that it is asked of each member in turn, in
+ * the order found, and only until the page is full.
+ */
+function allowedSql(criteria: SearchCriteria, id: SQL = sql`found.id`): SQL {
+  const viewer = slot('viewer', 'text');
+  const checks = [sql`${id} <> ${viewer}`, notBlockedBetween(viewer, id)];
+  const lists = listConditions(criteria);
+  // Codes can collide: the row itself decides.
+  if (lists.length > 0) checks.push(sql`exists (select 1 from ${members} where ${members.id} = ${id} and ${and(...lists)})`);
+  return sql`cross join lateral (select where ${and(...checks)} offset 0) as allowed`;
+}
+
+/**
+ * The page query of a shape with an origin, for origins where rows of cells are one run each
+ * (not near a pole or the 180th meridian): circles of 1, 2, 4… miles up to `widest`, each
+ * counted only as far as the page needs, until one holds the page's members (`filled`) or is the
+ * search's whole circle; the page comes from that circle, nearest first, ties by id. When the
+ * widest circle falls short of both, the page comes back empty and the nearest scan answers.
+ */
+function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
+  return keptStatement(`circle:${shapeOf(criteria, bounded)}`, () => {
+    const filled = slot('filled', 'int');
+    const widest = slot('widest', 'float8');
+    const allowed = allowedSql(criteria);
+    const counted = (miles: SQL) =>
+      sql`(select count(*) from (select from (${circleSql(criteria, miles)}) as found ${allowed} limit ${filled}) as counted)`;
+    const first = sql`least(${sql.raw(String(FIRST_CIRCLE))}::double precision, ${widest})`;
+    const next = sql`least(circles.miles * 2, ${widest})`;
+    const complete = bounded
+      ? sql`(reach.found >= ${filled} or reach.miles >= ${slot('radius', 'float8')})`
+      : sql`reach.found >= ${filled}`;
+    const page = sql`with recursive circles(miles, found) as (
+        select ${first}, ${counted(first)}
+        union all
+        select ${next}, ${counted(next)} from circles where circles.found < ${filled} and circles.miles < ${widest}
+      ),
+      reach as materialized (select miles, found from circles order by miles desc limit 1),
+      listed as (
+        (select walked.id, walked.distance from (${cellsWalkedSql(criteria, sql`(select miles from reach)`)}) as walked
+        where (select ${complete} and reach.miles <= ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach)
+        order by walked.distance, walked.id
+        limit ${slot('limit', 'int')} offset ${slot('offset', 'int')})
+        union all
+        (select found.id, found.distance
+        from (select * from (${circleSql(criteria, sql`(select miles from reach)`)}) as circled order by distance, id offset 0) as found
+        ${allowed}
+        where (select ${complete} and reach.miles > ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach)
+        order by found.distance, found.id
+        limit ${slot('limit', 'int')} offset ${slot('offset', 'int')})
+      )
+      select ${members.id} as id, ${members.record} as record, ${members.age} as age,
+        ${members.lastSeenOnline} as last_seen_online, listed.distance
+      from listed inner join ${members} on ${members.id} = listed.id`;
+    const pageTable = builder
+      .select({
+        id: sql<string>`id`.as('id'),
+        record: sql<unknown>`record`.as('record'),
+        age: sql<unknown>`age`.as('age'),
+        lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
+        distance: sql<unknown>`distance`.as('distance'),
+      })
+      .from(sql`(${page}) as circled_page`)
+      .as('page');
+    return presentedPage(pageTable);
+  });
+}
+
 /** A row of grid cells: its latitude and its cells' width in degrees of longitude, as the generated columns work them out. */
 function gridRowSql(rowNumber: SQL): SQL {
   const latitude = sql`(${rowNumber})::double precision / ${sql.raw(String(CELLS_PER_DEGREE))}`;
@@ -371,11 +542,21 @@ export async function findMembers(
   const values = slotValues(viewerId, criteria, radius, limit, offset);
   if (criteria.origin) {
     const bounded = radius !== null;
+    if (circleWalkable(criteria.origin, values.widest as number)) {
+      const found = await run(db, circleStatement(criteria, bounded), values);
+      // A short page is the whole answer only where the walk read the search's whole circle.
+      if (found.length === limit || (bounded && radius <= CIRCLE_WALKED_AT_MOST)) return found;
+    }
     const found = await run(db, nearestStatement(criteria, bounded), values);
     // Unbounded, a page not filled by members with a position goes on with those without one.
     if (found.length === limit || bounded) return found;
   }
   return run(db, wholeStatement(criteria), values);
+}
+
+/** Whether each row of cells within `miles` of the origin is one run of cells (not across a pole or the 180th meridian). */
+function circleWalkable(origin: Position, miles: number): boolean {
+  return gridBox(origin, miles + 3).minLongitude > -360;
 }
 
 async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {

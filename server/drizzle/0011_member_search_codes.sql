@@ -1,0 +1,23 @@
+-- The codes a search reads from its cell index: an answer text's code (1-15; services/searchCodes.ts
+-- works out the same from the same MD5) and a bit per activity text, every bit for anything but a list.
+CREATE OR REPLACE FUNCTION search_text_code(answer text)
+RETURNS integer
+LANGUAGE sql IMMUTABLE STRICT PARALLEL SAFE
+AS $$
+  SELECT (('x' || substr(md5(answer), 1, 8))::bit(32)::bigint % 15)::integer + 1
+$$;--> statement-breakpoint
+CREATE OR REPLACE FUNCTION search_activity_sign(activities jsonb)
+RETURNS bigint
+LANGUAGE sql IMMUTABLE PARALLEL SAFE
+AS $$
+  SELECT CASE
+    WHEN activities IS NULL THEN 0
+    WHEN jsonb_typeof(activities) <> 'array' THEN -1
+    ELSE (SELECT coalesce(bit_or(1::bigint << (('x' || substr(md5(activity), 1, 8))::bit(32)::bigint % 63)::integer), 0)
+          FROM jsonb_array_elements_text(activities) AS activity)
+  END
+$$;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_gender" smallint GENERATED ALWAYS AS (CASE lower(gender) WHEN 'woman' THEN 1 WHEN 'women' THEN 1 WHEN 'man' THEN 2 WHEN 'men' THEN 2 ELSE 0 END) STORED;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_answer_codes" bigint GENERATED ALWAYS AS ((coalesce(search_text_code(lower(record ->> 'bodyType')), 0)::bigint << 0) | (coalesce(search_text_code(lower(record ->> 'hairColor')), 0)::bigint << 4) | (coalesce(search_text_code(lower(record ->> 'eyeColor')), 0)::bigint << 8) | (coalesce(search_text_code(lower(record ->> 'relationshipStatus')), 0)::bigint << 12) | (coalesce(search_text_code(lower(record ->> 'ethnicity')), 0)::bigint << 16) | (coalesce(search_text_code(lower(record ->> 'religion')), 0)::bigint << 20) | (coalesce(search_text_code(lower(record ->> 'education')), 0)::bigint << 24) | (coalesce(search_text_code(lower(record ->> 'politicalViews')), 0)::bigint << 28) | (coalesce(search_text_code(lower(record ->> 'smoking')), 0)::bigint << 32) | (coalesce(search_text_code(lower(record ->> 'drinking')), 0)::bigint << 36) | (coalesce(search_text_code(lower(record ->> 'exerciseRoutine')), 0)::bigint << 40) | (coalesce(search_text_code(lower(record ->> 'hasKids')), 0)::bigint << 44) | (coalesce(search_text_code(lower(record ->> 'wantsKids')), 0)::bigint << 48) | (coalesce(search_text_code(lower(record ->> 'income')), 0)::bigint << 52)) STORED;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_activity_sign" bigint GENERATED ALWAYS AS (search_activity_sign(record -> 'activities')) STORED;--> statement-breakpoint
+CREATE INDEX "members_search_cell_idx" ON "members" USING btree ("grid_latitude","grid_longitude","id","search_gender","age","height","search_answer_codes","search_activity_sign") WHERE "members"."onboarding_completed" and coalesce("members"."status", '') not in ('removed', 'banned');
