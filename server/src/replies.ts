@@ -41,21 +41,30 @@ export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-const COMMA = Buffer.from(',');
+/** The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, before and after the list's items. */
+export function okListFrame(field: string): [string, string] {
+  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
+  return [`${head}[`, `]${tail}`];
+}
 
 /**
  * The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, made of the list's items as
  * JSON text in parts (items joined by commas): for replies the database builds.
  */
 export function okListReply(field: string, parts: string[]): Buffer {
-  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
-  const chunks = [Buffer.from(`${head}[`)];
+  const [head, tail] = okListFrame(field);
+  // Written in place into room for the longest UTF-8 the texts can take (three bytes a UTF-16
+  // unit): neither a pass to count the bytes nor a buffer per part and a copy to join them.
+  let room = 3 * (head.length + tail.length) + parts.length;
+  for (const part of parts) room += 3 * part.length;
+  const reply = Buffer.allocUnsafe(room);
+  let at = reply.write(head);
   for (const [index, part] of parts.entries()) {
-    if (index > 0) chunks.push(COMMA);
-    chunks.push(Buffer.from(part));
+    if (index > 0) at += reply.write(',', at);
+    at += reply.write(part, at);
   }
-  chunks.push(Buffer.from(`]${tail}`));
-  return Buffer.concat(chunks);
+  at += reply.write(tail, at);
+  return reply.subarray(0, at);
 }
 
 /**
