@@ -41,6 +41,14 @@ export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
+/** Sends JSON already gzipped (for a client that takes gzip): the reply compression leaves it be. */
+export function sendGzippedJson(reply: FastifyReply, gzipped: Buffer): FastifyReply {
+  const vary = reply.getHeader('vary');
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', vary === undefined ? 'accept-encoding' : `${[vary].flat().join(', ')}, accept-encoding`);
+  return sendJsonText(reply, gzipped);
+}
+
 /** The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, before and after the list's items. */
 export function okListFrame(field: string): [string, string] {
   const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
