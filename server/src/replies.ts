@@ -61,18 +61,20 @@ export function okListFrame(field: string): [string, string] {
  */
 export function okListReply(field: string, parts: string[]): Buffer {
   const [head, tail] = okListFrame(field);
-  // Written in place into room for the longest UTF-8 the texts can take (three bytes a UTF-16
-  // unit): neither a pass to count the bytes nor a buffer per part and a copy to join them.
-  let room = 3 * (head.length + tail.length) + parts.length;
-  for (const part of parts) room += 3 * part.length;
-  const reply = Buffer.allocUnsafe(room);
+  // Counted first and written in place into one buffer of that length: a buffer per part and a
+  // copy to join them, or room for the longest UTF-8 the texts could take, all count as memory
+  // held outside the JavaScript heap, which for a long room's reply brought on a garbage
+  // collection every few sends and doubled the CPU of a send.
+  let length = Buffer.byteLength(head) + Buffer.byteLength(tail) + Math.max(parts.length - 1, 0);
+  for (const part of parts) length += Buffer.byteLength(part);
+  const reply = Buffer.allocUnsafe(length);
   let at = reply.write(head);
   for (const [index, part] of parts.entries()) {
     if (index > 0) at += reply.write(',', at);
     at += reply.write(part, at);
   }
-  at += reply.write(tail, at);
-  return reply.subarray(0, at);
+  reply.write(tail, at);
+  return reply;
 }
 
 /**
