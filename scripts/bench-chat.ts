@@ -9,7 +9,8 @@
 //
 // With --history, it measures instead a send into rooms that already hold that many messages (the
 // reply is the room's whole history): the reply's bytes, raw and as sent when gzip is accepted,
-// and per send, one at a time, its time and the CPU of the server process (and of PostgreSQL).
+// and per send, one at a time, its time and the CPU of the server process (and of PostgreSQL):
+// asked plain, with gzip accepted (as phones ask) and as browsers ask.
 //
 // PostgreSQL needs its binaries (PGBIN, default /usr/lib/postgresql/15/bin) and root, which runs
 // them as the postgres user, as scripts/pg-test.sh does.
@@ -411,7 +412,8 @@ function postForBytes(url: string, token: string, body: string, acceptEncoding: 
       response.on('end', () => {
         const ms = performance.now() - start;
         const wire = Buffer.concat(chunks);
-        const decoded = response.headers['content-encoding'] === 'gzip' ? zlib.gunzipSync(wire) : wire;
+        const encoding = response.headers['content-encoding'];
+        const decoded = encoding === 'gzip' ? zlib.gunzipSync(wire) : encoding === 'br' ? zlib.brotliDecompressSync(wire) : wire;
         const reply = JSON.parse(decoded.toString()) as { status: string };
         if (reply.status !== 'ok') return reject(new Error(JSON.stringify(reply)));
         resolve({ ms, wireBytes: wire.length, rawBytes: decoded.length });
@@ -437,7 +439,9 @@ interface HistoryRow {
   size: number;
   plain: SendFigures;
   gzip: SendFigures;
-  load: number;
+  browser: SendFigures;
+  /** The machine's 1-minute load average after each of the three. */
+  load: { plain: number; gzip: number; browser: number };
 }
 
 const SENDS = Number(values.sends);
@@ -447,7 +451,7 @@ async function historyRun(backend: 'pglite' | 'postgres', sizes: number[]): Prom
   const { env, cleanup, databasePid } = await benchDatabase(backend, 'corvanta-bench-chat-');
   try {
     // A room grows by a tenth at most while it is measured: the sends go round enough rooms.
-    const sendsInAll = 2 * (SENDS + WARM_UP_SENDS);
+    const sendsInAll = 3 * (SENDS + WARM_UP_SENDS);
     const plan = sizes.map((size) => ({ size, rooms: Math.ceil(sendsInAll / Math.max(1, Math.floor(size / 10))) }));
     const handle = await openDatabase({ DATA_DIR: env.DATA_DIR ?? ':memory:', DATABASE_URL: env.DATABASE_URL });
     const roomsOf = new Map<number, BenchMember[][]>();
@@ -490,12 +494,17 @@ async function historyRun(backend: 'pglite' | 'postgres', sizes: number[]): Prom
           return { p50: percentile(times, 0.5), p99: percentile(times, 0.99), serverCpu, databaseCpu, wireBytes: last.wireBytes, rawBytes: last.rawBytes };
         };
         const plain = await measure(null);
+        const plainLoad = os.loadavg()[0]!;
         // As a phone asks (OkHttp adds this header itself).
         const gzip = await measure('gzip');
-        const row = { backend, size, plain, gzip, load: os.loadavg()[0]! };
+        const gzipLoad = os.loadavg()[0]!;
+        const browser = await measure('gzip, deflate, br, zstd');
+        const row = { backend, size, plain, gzip, browser, load: { plain: plainLoad, gzip: gzipLoad, browser: os.loadavg()[0]! } };
         console.log(
           `  ${size} messages: reply ${format(plain.rawBytes / 1024)} KiB, ${format(gzip.wireBytes / 1024)} KiB with gzip; ` +
-            `server CPU ${format(plain.serverCpu, 2)} ms/send (${format(gzip.serverCpu, 2)} with gzip) (load ${format(row.load, 2)})`,
+            `server CPU ${format(plain.serverCpu, 2)} ms/send (load ${format(row.load.plain, 2)}), ` +
+            `${format(gzip.serverCpu, 2)} with gzip (load ${format(row.load.gzip, 2)}), ` +
+            `${format(browser.serverCpu, 2)} as a browser asks (load ${format(row.load.browser, 2)})`,
         );
         rows.push(row);
       }
@@ -511,14 +520,16 @@ async function historyRun(backend: 'pglite' | 'postgres', sizes: number[]): Prom
 function printHistory(rows: HistoryRow[]) {
   const header = [
     'backend', 'messages in room', 'reply KiB', 'KiB sent (gzip)', 'sent ÷ reply',
-    'p50 ms', 'p99 ms', 'server CPU ms/send', 'database CPU ms/send',
-    'p50 ms (gzip)', 'p99 ms (gzip)', 'server CPU ms/send (gzip)', 'load average',
+    'p50 ms', 'p99 ms', 'server CPU ms/send', 'database CPU ms/send', 'load',
+    'p50 ms (gzip)', 'p99 ms (gzip)', 'server CPU ms/send (gzip)', 'load (gzip)',
+    'KiB sent (browser)', 'server CPU ms/send (browser)', 'load (browser)',
   ];
-  const table = rows.map(({ backend, size, plain, gzip, load }) => [
+  const table = rows.map(({ backend, size, plain, gzip, browser, load }) => [
     backend === 'pglite' ? 'PGlite' : 'PostgreSQL', String(size), format(plain.rawBytes / 1024), format(gzip.wireBytes / 1024),
     `${format((100 * gzip.wireBytes) / gzip.rawBytes)} %`,
-    format(plain.p50, 2), format(plain.p99, 2), format(plain.serverCpu, 2), format(plain.databaseCpu, 2),
-    format(gzip.p50, 2), format(gzip.p99, 2), format(gzip.serverCpu, 2), format(load, 2),
+    format(plain.p50, 2), format(plain.p99, 2), format(plain.serverCpu, 2), format(plain.databaseCpu, 2), format(load.plain, 2),
+    format(gzip.p50, 2), format(gzip.p99, 2), format(gzip.serverCpu, 2), format(load.gzip, 2),
+    format(browser.wireBytes / 1024), format(browser.serverCpu, 2), format(load.browser, 2),
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...table.map((row) => row[column]!.length)));
   const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column]!)).join('  ');
@@ -528,7 +539,7 @@ function printHistory(rows: HistoryRow[]) {
 
 async function historyMain(sizes: number[]) {
   console.log(
-    `Send benchmark: a send into rooms of ${sizes.join(', ')} messages, ${SENDS} sends each one at a time, plain and with gzip accepted, ` +
+    `Send benchmark: a send into rooms of ${sizes.join(', ')} messages, ${SENDS} sends each one at a time, plain, with gzip accepted and as a browser asks, ` +
       `node:http on loopback; ${os.cpus().length} CPUs (${os.cpus()[0]?.model ?? 'unknown'}), Node ${process.version}`,
   );
   const rows: HistoryRow[] = [];

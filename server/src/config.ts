@@ -42,6 +42,9 @@ const envSchema = z.object({
   BODY_LIMIT_BYTES: integer(1024 * 1024),
   // Replies from this size on are compressed for clients that accept it; smaller ones gain little.
   COMPRESS_MIN_BYTES: integer(1024),
+  // A send's reply (the room's history) is gzipped from pieces kept per room, the recently sent-to
+  // rooms' up to this many bytes in all; each process keeps its own.
+  CHAT_REPLY_CACHE_BYTES: integer(64 * 1024 * 1024),
   CRASH_REPORT_MAX_BYTES: integer(64 * 1024),
   WEB_DIST_DIR: optionalText.transform((dir) => (dir === undefined ? undefined : path.resolve(dir))),
   // Where uploaded pictures are kept on disk; their addresses are PUBLIC_BASE_URL + "pictures/...".

@@ -41,21 +41,40 @@ export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
-const COMMA = Buffer.from(',');
+/** Sends JSON already gzipped (for a client that takes gzip): the reply compression leaves it be. */
+export function sendGzippedJson(reply: FastifyReply, gzipped: Buffer): FastifyReply {
+  const vary = reply.getHeader('vary');
+  reply.header('content-encoding', 'gzip');
+  reply.header('vary', vary === undefined ? 'accept-encoding' : `${[vary].flat().join(', ')}, accept-encoding`);
+  return sendJsonText(reply, gzipped);
+}
+
+/** The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, before and after the list's items. */
+export function okListFrame(field: string): [string, string] {
+  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
+  return [`${head}[`, `]${tail}`];
+}
 
 /**
  * The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, made of the list's items as
  * JSON text in parts (items joined by commas): for replies the database builds.
  */
 export function okListReply(field: string, parts: string[]): Buffer {
-  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
-  const chunks = [Buffer.from(`${head}[`)];
+  const [head, tail] = okListFrame(field);
+  // Counted first and written in place into one buffer of that length: a buffer per part and a
+  // copy to join them, or room for the longest UTF-8 the texts could take, all count as memory
+  // held outside the JavaScript heap, which for a long room's reply brought on a garbage
+  // collection every few sends and doubled the CPU of a send.
+  let length = Buffer.byteLength(head) + Buffer.byteLength(tail) + Math.max(parts.length - 1, 0);
+  for (const part of parts) length += Buffer.byteLength(part);
+  const reply = Buffer.allocUnsafe(length);
+  let at = reply.write(head);
   for (const [index, part] of parts.entries()) {
-    if (index > 0) chunks.push(COMMA);
-    chunks.push(Buffer.from(part));
+    if (index > 0) at += reply.write(',', at);
+    at += reply.write(part, at);
   }
-  chunks.push(Buffer.from(`]${tail}`));
-  return Buffer.concat(chunks);
+  reply.write(tail, at);
+  return reply;
 }
 
 /**

@@ -22,7 +22,8 @@ import {
 } from '../presenters/chat.js';
 import { presentMemberFor } from '../presenters/memberRecord.js';
 import { emitBadges, emitToMember } from '../realtime/emit.js';
-import { AppError, MESSAGES, ok, okListReply, parse, replies, sendJsonText, writtenAsIs } from '../replies.js';
+import { acceptsGzip, ListReplyGzip } from '../listReplyGzip.js';
+import { AppError, MESSAGES, ok, okListReply, parse, replies, sendGzippedJson, sendJsonText, writtenAsIs } from '../replies.js';
 import { PUSH_SWITCHES, type PushRecipient } from '../services/push.js';
 import { findVisibleMember, notTerminated } from '../services/visibility.js';
 
@@ -198,7 +199,8 @@ const RECIPIENT_COLUMNS = 13;
 
 /**
  * A send for the request's token. `caller` is null when the token has no member; the caller may
- * be terminated (then nothing was stored). `reply` is null when the caller cannot write here.
+ * be terminated (then nothing was stored). `replyParts` (the reply's messages as JSON text, see
+ * `okListReply`) is null when the caller cannot write here.
  */
 async function sendMessage(db: Database, tokenHash: string, roomId: string, messageId: string, text: string) {
   const rows = await runPrepared(db, sendStatement, { tokenHash, roomId, messageId, text });
@@ -237,8 +239,7 @@ async function sendMessage(db: Database, tokenHash: string, roomId: string, mess
       };
     }
   }
-  const reply = replyParts.length > 0 ? okListReply('messages', replyParts) : null;
-  return { caller, reply, sent: stored && recipient ? { stored, recipient, senderName } : null };
+  return { caller, replyParts: replyParts.length > 0 ? replyParts : null, sent: stored && recipient ? { stored, recipient, senderName } : null };
 }
 
 export async function chatRoutes(app: FastifyInstance) {
@@ -246,6 +247,8 @@ export async function chatRoutes(app: FastifyInstance) {
   const member = requireMember();
   const db = app.db.db;
   const publicBase = app.config.PUBLIC_BASE_URL;
+  const sendReplies = new ListReplyGzip('messages', app.config.CHAT_REPLY_CACHE_BYTES);
+  const compressFrom = app.config.COMPRESS_MIN_BYTES;
 
   api.get('/chats', { onRequest: member, schema: { response: chatsReply } }, async (request) =>
     ok({ chats: await chatList(db, currentMember(request), publicBase) }),
@@ -300,7 +303,9 @@ export async function chatRoutes(app: FastifyInstance) {
   );
 
   // The token is checked inside the send's own statement (one round trip per send); the reply
-  // comes from the database as JSON text and goes out as it is.
+  // comes from the database as JSON text and goes out as it is. A client that takes gzip gets it
+  // made from the room's pieces compressed before (the reply compression then leaves it be):
+  // compressing a long room's whole history again would cost more than the rest of the send.
   api.post(
     '/chats/:roomId',
     {
@@ -312,7 +317,7 @@ export async function chatRoutes(app: FastifyInstance) {
       const { roomId } = request.params;
       const { text, messageId } = parse(sendBody, request.body);
       if (!ROOM_ID.test(roomId)) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      const { caller, reply: listed, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
+      const { caller, replyParts, sent } = await sendMessage(db, request.uncheckedTokenHash!, roomId, messageId, text);
       // The same messageId again: already stored, nobody is told twice.
       if (sent) {
         emitToMember(app.io, sent.recipient.id, 'newMessage', presentMessage(sent.stored));
@@ -321,8 +326,14 @@ export async function chatRoutes(app: FastifyInstance) {
       }
       await admitMember(request, caller);
       // No reply: the caller is not in the room, or may no longer see the other member.
-      if (listed === null) throw new AppError(CHAT_MESSAGES.chatNotFound);
-      return sendJsonText(reply, listed);
+      if (replyParts === null) throw new AppError(CHAT_MESSAGES.chatNotFound);
+      // Characters never outnumber bytes: a reply this long is at the compression threshold.
+      const length = replyParts.reduce((sum, part) => sum + part.length, 0);
+      const compressed = request.headers['x-no-compression'] === undefined && acceptsGzip(request.headers['accept-encoding']);
+      if (compressed && length >= compressFrom) {
+        return sendGzippedJson(reply, sendReplies.reply(roomId, replyParts));
+      }
+      return sendJsonText(reply, okListReply('messages', replyParts));
     },
   );
 
