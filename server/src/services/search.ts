@@ -143,13 +143,13 @@ function conditions(criteria: SearchCriteria): SQL[] {
 }
 
 /** The search's conditions on the attribute lists and activities. */
-function listConditions(criteria: SearchCriteria): SQL[] {
+function listConditions(criteria: SearchCriteria, value: typeof slot = slot): SQL[] {
   const where: SQL[] = [];
   for (const field of Object.keys(criteria.options) as OptionField[]) {
     // Field names are our own constants: part of the statement, not values.
-    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${slot(field, 'text[]')})`);
+    where.push(sql`${members.searchAnswers} ->> ${sql.raw(`'${field}'`)} = any(${value(field, 'text[]')})`);
   }
-  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${slot('activities', 'text[]')})`);
+  if (criteria.activities) where.push(sql`jsonb_exists_any(${members.searchActivities}, ${value('activities', 'text[]')})`);
   return where;
 }
 
@@ -353,41 +353,75 @@ const CIRCLE_WALKED_AT_MOST = 256;
 /** A circle's first radius in miles; each next one is twice as wide. */
 const FIRST_CIRCLE = 1;
 
+/** The page's candidates up to this many miles out are read cell by cell, nearest cells first. */
+const CELLS_WALKED_AT_MOST = 4;
+
+type SlotType = Parameters<typeof slot>[1];
+
+/**
+ * The values of a circle statement as the columns of one row, `params`, that each part of the
+ * statement joins: unlike a sub-select per use, a column costs nothing to read, and the planner
+ * sees no value, so the shape keeps its generic plan. `value` names a column where the row is
+ * `params` itself; `within` where the row reaches a part as another row's column.
+ */
+class StatementValues {
+  private readonly types = new Map<string, SlotType>();
+
+  value = (name: string, type: SlotType): SQL => {
+    this.types.set(name, type);
+    return sql`params.${sql.identifier(name)}`;
+  };
+
+  within = (row: SQL) => (name: string, type: SlotType): SQL => {
+    this.types.set(name, type);
+    return sql`(${row}).${sql.identifier(name)}`;
+  };
+
+  /** One value for a part without the row in reach (a limit, an offset). */
+  single = (name: string, type: SlotType): SQL => sql`(select ${this.value(name, type)} from params)`;
+
+  /** The row, as a CTE; after every value is named. */
+  table(): SQL {
+    const columns = [...this.types].map(([name, type]) => sql`${sql.placeholder(name)}::${sql.raw(type)} as ${sql.identifier(name)}`);
+    return sql`params as materialized (select ${sql.join(columns, sql`, `)})`;
+  }
+}
+
+type Value = StatementValues['value'];
+
 /**
  * The members within `miles` of the origin's cell that pass the filters the cell index holds
  * (`members_search_cell_idx`, read without the rows), with their distance: for each row of cells
  * that the circle crosses, the run of cells between its two edges, found on the sphere, with a
  * cell to spare on each side.
  */
-function circleSql(criteria: SearchCriteria, miles: SQL): SQL {
-  const cellLatitude = slot('cellLatitude', 'float8');
-  const cellLongitude = slot('cellLongitude', 'float8');
+function circleSql(criteria: SearchCriteria, values: StatementValues, miles: SQL): SQL {
+  const value = values.value;
+  const cellLatitude = value('cellLatitude', 'float8');
+  const cellLongitude = value('cellLongitude', 'float8');
   const degreesPerCell = sql.raw(String(CELLS_PER_DEGREE));
   // The circle's angle at the earth's centre; half a mile more, as distances are rounded, and a little to spare.
   const angle = sql`((circle.miles + 0.51) / ${sql.raw(String(EARTH_RADIUS_MILES))})`;
   const rows = sql`(ceil(degrees(${angle}) * ${degreesPerCell})::int + 1)`;
-  return sql`select found.id, found.distance from
-    (select ${miles} as miles) as circle
+  return sql`select found.id, found.distance from params
+    cross join lateral (select ${miles} as miles) as circle
     cross join generate_series(-${rows}, ${rows}) as grid_row(n)
-    cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
+    cross join lateral (${gridRowSql(sql`round(${cellLatitude} * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
     -- Where the circle crosses this row of cells: cos(angle) = sin φ0 sin φ + cos φ0 cos φ cos Δλ.
     cross join lateral (select (cos(${angle}) - sin(radians(${cellLatitude})) * sin(radians(cell_row.latitude)))
       / (cos(radians(${cellLatitude})) * cos(radians(cell_row.latitude))) as cosine) as crossing
     cross join lateral (select degrees(acos(least(1.0::float8, greatest(-1.0::float8, crossing.cosine)))) + cell_row.step as degrees) as span
     cross join lateral (
-      select m.id, grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, m.grid_latitude, m.grid_longitude) as distance
+      select m.id, grid_miles(${cellLatitude}, ${cellLongitude}, m.grid_latitude, m.grid_longitude) as distance
       from ${members} as m
       where m.grid_latitude = cell_row.latitude
         and m.grid_longitude between ${cellLongitude} - span.degrees and ${cellLongitude} + span.degrees
-        and ${indexedFilters(criteria)}
+        and ${indexedFilters(criteria, value)}
       -- Each distance once, for the test below and the order.
       offset 0
     ) as found
     where crossing.cosine <= 1 and found.distance <= circle.miles`;
 }
-
-/** The page's candidates up to this many miles out are read cell by cell, nearest cells first. */
-const CELLS_WALKED_AT_MOST = 4;
 
 /**
  * The page from the cells within `miles` (at most `CELLS_WALKED_AT_MOST`), in the order of the
@@ -395,42 +429,46 @@ const CELLS_WALKED_AT_MOST = 4;
  * needs, and the cells of one distance merged by id; reading stops with the distance that fills
  * the page, so a crowded cell costs what the page takes from it.
  */
-function cellsWalkedSql(criteria: SearchCriteria, miles: SQL): SQL {
-  const cellLatitude = slot('cellLatitude', 'float8');
-  const cellLongitude = slot('cellLongitude', 'float8');
+function cellsWalkedSql(criteria: SearchCriteria, values: StatementValues, miles: SQL): SQL {
+  const value = values.value;
+  const cellLatitude = value('cellLatitude', 'float8');
+  const cellLongitude = value('cellLongitude', 'float8');
   const degreesPerCell = sql.raw(String(CELLS_PER_DEGREE));
+  // Each cell carries the values, so the members' scan below joins nothing that would lose the cells' order.
+  const carried = values.within(sql`cell.params`);
   return sql`select cell.distance, found.id from (
-      select cell_row.latitude, cell_longitude.longitude,
-        grid_miles(${cellLatitude}::double precision, ${cellLongitude}::double precision, cell_row.latitude, cell_longitude.longitude) as distance
-      from generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 2}, ${CELLS_WALKED_AT_MOST + 2}`)}) as grid_row(n)
-        cross join lateral (${gridRowSql(sql`round(${cellLatitude}::double precision * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
+      select params, cell_row.latitude, cell_longitude.longitude,
+        grid_miles(${cellLatitude}, ${cellLongitude}, cell_row.latitude, cell_longitude.longitude) as distance
+      from params
+        cross join generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 2}, ${CELLS_WALKED_AT_MOST + 2}`)}) as grid_row(n)
+        cross join lateral (${gridRowSql(sql`round(${cellLatitude} * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
         cross join generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 3}, ${CELLS_WALKED_AT_MOST + 3}`)}) as grid_column(n)
-        cross join lateral (select (round(${cellLongitude}::double precision / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell_longitude
+        cross join lateral (select (round(${cellLongitude} / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell_longitude
       order by distance
     ) as cell
     cross join lateral (
       select m.id from ${members} as m
-      ${allowedSql(criteria, sql`m.id`)}
-      where m.grid_latitude = cell.latitude and m.grid_longitude = cell.longitude and ${indexedFilters(criteria)}
+      ${allowedSql(criteria, values, sql`m.id`)}
+      where m.grid_latitude = cell.latitude and m.grid_longitude = cell.longitude and ${indexedFilters(criteria, carried)}
       order by m.id
-      limit ${slot('filled', 'int')}
+      limit ${carried('filled', 'int')}
     ) as found
     where cell.distance <= ${miles}`;
 }
 
 /** The filters the search's cell index holds, on its members `m`. */
-function indexedFilters(criteria: SearchCriteria): SQL {
+function indexedFilters(criteria: SearchCriteria, value: Value): SQL {
   const filters: SQL[] = [searchableMember(sql`m.onboarding_completed`, sql`m.status`)];
-  if (criteria.gender) filters.push(sql`m.search_gender = ${slot('genderCode', 'int')}`);
-  if (criteria.ageMin !== null) filters.push(sql`m.age >= ${slot('ageMin', 'int')}`);
-  if (criteria.ageMax !== null) filters.push(sql`m.age <= ${slot('ageMax', 'int')}`);
-  if (criteria.heightMin !== null) filters.push(sql`m.height >= ${slot('heightMin', 'float8')}`);
-  if (criteria.heightMax !== null) filters.push(sql`m.height <= ${slot('heightMax', 'float8')}`);
+  if (criteria.gender) filters.push(sql`m.search_gender = ${value('genderCode', 'int')}`);
+  if (criteria.ageMin !== null) filters.push(sql`m.age >= ${value('ageMin', 'int')}`);
+  if (criteria.ageMax !== null) filters.push(sql`m.age <= ${value('ageMax', 'int')}`);
+  if (criteria.heightMin !== null) filters.push(sql`m.height >= ${value('heightMin', 'float8')}`);
+  if (criteria.heightMax !== null) filters.push(sql`m.height <= ${value('heightMax', 'float8')}`);
   for (const field of Object.keys(criteria.options) as OptionField[]) {
     const code = sql`((m.search_answer_codes >> ${sql.raw(String(answerCodeShift(field)))}) & 15)::int`;
-    filters.push(sql`((${slot(`${field}Codes`, 'int')} >> ${code}) & 1) = 1`);
+    filters.push(sql`((${value(`${field}Codes`, 'int')} >> ${code}) & 1) = 1`);
   }
-  if (criteria.activities) filters.push(sql`(m.search_activity_sign & ${slot('activitySign', 'bigint')}) <> 0`);
+  if (criteria.activities) filters.push(sql`(m.search_activity_sign & ${value('activitySign', 'bigint')}) <> 0`);
   return and(...filters)!;
 }
 
@@ -439,13 +477,13 @@ function indexedFilters(criteria: SearchCriteria): SQL {
  * the lists' answers. A lateral join of its own, so that it is asked of each member in turn, in
  * the order found, and only until the page is full.
  */
-function allowedSql(criteria: SearchCriteria, id: SQL = sql`found.id`): SQL {
-  const viewer = slot('viewer', 'text');
+function allowedSql(criteria: SearchCriteria, values: StatementValues, id: SQL = sql`found.id`): SQL {
+  const viewer = values.value('viewer', 'text');
   const checks = [sql`${id} <> ${viewer}`, notBlockedBetween(viewer, id)];
-  const lists = listConditions(criteria);
+  const lists = listConditions(criteria, values.value);
   // Codes can collide: the row itself decides.
   if (lists.length > 0) checks.push(sql`exists (select 1 from ${members} where ${members.id} = ${id} and ${and(...lists)})`);
-  return sql`cross join lateral (select where ${and(...checks)} offset 0) as allowed`;
+  return sql`cross join lateral (select from params where ${and(...checks)} offset 0) as allowed`;
 }
 
 /**
@@ -457,38 +495,43 @@ function allowedSql(criteria: SearchCriteria, id: SQL = sql`found.id`): SQL {
  */
 function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
   return keptStatement(`circle:${shapeOf(criteria, bounded)}`, () => {
-    const filled = slot('filled', 'int');
-    const widest = slot('widest', 'float8');
-    const allowed = allowedSql(criteria);
+    const values = new StatementValues();
+    const { value, single } = values;
+    const filled = value('filled', 'int');
+    const widest = value('widest', 'float8');
+    const allowed = allowedSql(criteria, values);
     const counted = (miles: SQL) =>
-      sql`(select count(*) from (select from (${circleSql(criteria, miles)}) as found ${allowed} limit ${filled}) as counted)`;
+      sql`(select count(*) from (select from (${circleSql(criteria, values, miles)}) as found ${allowed} limit ${single('filled', 'int')}) as counted)`;
     const first = sql`least(${sql.raw(String(FIRST_CIRCLE))}::double precision, ${widest})`;
     const next = sql`least(circles.miles * 2, ${widest})`;
-    const complete = bounded
-      ? sql`(reach.found >= ${filled} or reach.miles >= ${slot('radius', 'float8')})`
-      : sql`reach.found >= ${filled}`;
-    const page = sql`with recursive circles(miles, found) as (
-        select ${first}, ${counted(first)}
+    const complete = bounded ? sql`(reach.found >= ${filled} or reach.miles >= ${value('radius', 'float8')})` : sql`reach.found >= ${filled}`;
+    const reached = (walked: boolean) =>
+      sql`(select ${complete} and reach.miles ${sql.raw(walked ? '<=' : '>')} ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach, params)`;
+    const paged = sql`limit ${single('limit', 'int')} offset ${single('offset', 'int')}`;
+    const reachMiles = sql`(select miles from reach)`;
+    const body = sql`circles(miles, found) as (
+        select ${first}, ${counted(first)} from params
         union all
-        select ${next}, ${counted(next)} from circles where circles.found < ${filled} and circles.miles < ${widest}
+        select ${next}, ${counted(next)} from circles, params where circles.found < ${filled} and circles.miles < ${widest}
       ),
       reach as materialized (select miles, found from circles order by miles desc limit 1),
       listed as (
-        (select walked.id, walked.distance from (${cellsWalkedSql(criteria, sql`(select miles from reach)`)}) as walked
-        where (select ${complete} and reach.miles <= ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach)
+        (select walked.id, walked.distance from (${cellsWalkedSql(criteria, values, reachMiles)}) as walked
+        where ${reached(true)}
         order by walked.distance, walked.id
-        limit ${slot('limit', 'int')} offset ${slot('offset', 'int')})
+        ${paged})
         union all
         (select found.id, found.distance
-        from (select * from (${circleSql(criteria, sql`(select miles from reach)`)}) as circled order by distance, id offset 0) as found
+        from (select * from (${circleSql(criteria, values, reachMiles)}) as circled order by distance, id offset 0) as found
         ${allowed}
-        where (select ${complete} and reach.miles > ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach)
+        where ${reached(false)}
         order by found.distance, found.id
-        limit ${slot('limit', 'int')} offset ${slot('offset', 'int')})
+        ${paged})
       )
       select ${members.id} as id, ${members.record} as record, ${members.age} as age,
         ${members.lastSeenOnline} as last_seen_online, listed.distance
       from listed inner join ${members} on ${members.id} = listed.id`;
+    const page = sql`with recursive ${values.table()}, ${body}`;
     const pageTable = builder
       .select({
         id: sql<string>`id`.as('id'),
