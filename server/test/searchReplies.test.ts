@@ -25,6 +25,17 @@ async function seeded(settlement?: Settlement): Promise<{ server: TestServer; se
   await server.db.update(members).set({ status: 'removed' }).where(inArray(members.id, ids.slice(30, 40)));
   await server.db.update(members).set({ onboardingCompleted: false }).where(inArray(members.id, ids.slice(40, 50)));
   await server.db.update(members).set({ latitude: null, longitude: null, height: null }).where(inArray(members.id, ids.slice(50, 60)));
+  // Stored forms the filters' codes cannot tell apart from others: the row must decide.
+  const odd: [number, Record<string, unknown>][] = [
+    [60, { smoking: 'No!', activities: 'Yoga' }],
+    [61, { smoking: 'NO', activities: { Yoga: true } }],
+    [62, { smoking: 7, activities: ['Yoga', 3, null] }],
+    [63, { smoking: null, activities: null }],
+    [64, { activities: ['yoga', 'Yoga '] }],
+  ];
+  for (const [index, fields] of odd) {
+    await server.db.update(members).set({ record: sql`${members.record} || ${JSON.stringify(fields)}::jsonb`, gender: index % 2 ? 'WOMEN' : 'Man' }).where(inArray(members.id, [ids[index]!]));
+  }
   return { server, searchers };
 }
 
@@ -46,6 +57,10 @@ function variedBodies(searchers: Searcher[]): { token: string; body: object }[] 
     add({ ...realistic, filters: { ...realistic.filters, gender: 'Both', income: ['$150,000+'], eyeColor: ['Grey', 'Hazel'] }, limit: 50 });
     add({ filters: {}, limit: 1 + (index % 12), offset: index * 3 });
     add({ ...realistic, filters: { ...realistic.filters, ageMin: 18, ageMax: 95, heightMin: 147, heightMax: 218, activities: 'none' }, offset: 40 });
+    add({ ...realistic, filters: { ...realistic.filters, ageMin: 18, ageMax: 95, smoking: ['No'], activities: ['Yoga'], gender: index % 2 ? 'Women' : 'Men', distance: 3000 } });
+    // Where rows of cells wrap: near a pole and across the 180th meridian.
+    const far = [{ latitude: 89.99, longitude: 10 }, { latitude: 64.8, longitude: 179.99 }, { latitude: -16.5, longitude: -179.9 }][index % 3];
+    add({ ...realistic, filters: { ...realistic.filters, ownLocation: far, distance: index % 2 ? 3000 : 0 } });
   }
   return bodies;
 }

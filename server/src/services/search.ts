@@ -440,10 +440,13 @@ function cellsWalkedSql(criteria: SearchCriteria, values: StatementValues, miles
       select params, cell_row.latitude, cell_longitude.longitude,
         grid_miles(${cellLatitude}, ${cellLongitude}, cell_row.latitude, cell_longitude.longitude) as distance
       from params
+        cross join lateral (select ceil(${miles})::int as cells) as walk
         cross join generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 2}, ${CELLS_WALKED_AT_MOST + 2}`)}) as grid_row(n)
         cross join lateral (${gridRowSql(sql`round(${cellLatitude} * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
         cross join generate_series(${sql.raw(`-${CELLS_WALKED_AT_MOST + 3}, ${CELLS_WALKED_AT_MOST + 3}`)}) as grid_column(n)
         cross join lateral (select (round(${cellLongitude} / cell_row.step)::int + grid_column.n) * cell_row.step as longitude) as cell_longitude
+      -- Only the cells that can lie within the circle get their distance worked out.
+      where abs(grid_row.n) <= walk.cells + 2 and abs(grid_column.n) <= walk.cells + 3
       order by distance
     ) as cell
     cross join lateral (
