@@ -3,7 +3,7 @@ import { and, asc, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
 import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
-import { members, type Member } from '../db/schema.js';
+import { blocks, members, type Member } from '../db/schema.js';
 import {
   presentMemberRecord,
   presentedRecordSql,
@@ -26,7 +26,7 @@ import {
 
 export { GENDER_FORMS };
 import { CELLS_PER_DEGREE, cellDistanceSql, EARTH_RADIUS_MILES, gridBox, snapToGrid, toPosition, type Position } from './searchGrid.js';
-import { notBlockedBetween, visibleTo } from './visibility.js';
+import { visibleTo } from './visibility.js';
 
 /** What a filter record asks for, read leniently: anything unreadable is no constraint. */
 export interface SearchCriteria {
@@ -481,8 +481,14 @@ function indexedFilters(criteria: SearchCriteria, value: Value): SQL {
  * the order found, and only until the page is full.
  */
 function allowedSql(criteria: SearchCriteria, values: StatementValues, id: SQL = sql`found.id`): SQL {
-  const viewer = values.value('viewer', 'text');
-  const checks = [sql`${id} <> ${viewer}`, notBlockedBetween(viewer, id)];
+  // A value the planner treats as fixed for the run: the two lists of blocks are read once per
+  // search, into hash tables, not looked up again for each member.
+  const viewer = slot('viewer', 'text');
+  const checks = [
+    sql`${id} <> ${viewer}`,
+    sql`${id} not in (select ${blocks.blockedId} from ${blocks} where ${blocks.blockerId} = ${viewer})`,
+    sql`${id} not in (select ${blocks.blockerId} from ${blocks} where ${blocks.blockedId} = ${viewer})`,
+  ];
   const lists = listConditions(criteria, values.value);
   // Codes can collide: the row itself decides.
   if (lists.length > 0) checks.push(sql`exists (select 1 from ${members} where ${members.id} = ${id} and ${and(...lists)})`);

@@ -12,15 +12,10 @@ export function visibleTo(viewerId: string | SQLWrapper): SQL {
     ne(members.id, viewerId),
     eq(members.onboardingCompleted, true),
     notTerminated(members.status),
-    notBlockedBetween(viewerId, members.id),
+    // Two simple tests rather than one with OR, so the planner can make each an anti-join.
+    sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${viewerId} and ${blocks.blockedId} = ${members.id})`,
+    sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${members.id} and ${blocks.blockedId} = ${viewerId})`,
   )!;
-}
-
-/** SQL: no block between the two members, either way round. */
-export function notBlockedBetween(viewerId: string | SQLWrapper, memberId: SQLWrapper): SQL {
-  // Two simple tests rather than one with OR, so the planner can make each an anti-join.
-  return sql`not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${viewerId} and ${blocks.blockedId} = ${memberId})
-    and not exists (select 1 from ${blocks} where ${blocks.blockerId} = ${memberId} and ${blocks.blockedId} = ${viewerId})`;
 }
 
 /** SQL: a status that is not a terminated account's (as `isTerminated` reads it). */
