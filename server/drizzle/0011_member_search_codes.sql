@@ -17,7 +17,39 @@ AS $$
           FROM jsonb_array_elements_text(activities) AS activity)
   END
 $$;--> statement-breakpoint
-ALTER TABLE "members" ADD COLUMN "search_gender" smallint GENERATED ALWAYS AS (CASE lower(gender) WHEN 'woman' THEN 1 WHEN 'women' THEN 1 WHEN 'man' THEN 2 WHEN 'men' THEN 2 ELSE 0 END) STORED;--> statement-breakpoint
-ALTER TABLE "members" ADD COLUMN "search_answer_codes" bigint GENERATED ALWAYS AS ((coalesce(search_text_code(lower(record ->> 'bodyType')), 0)::bigint << 0) | (coalesce(search_text_code(lower(record ->> 'hairColor')), 0)::bigint << 4) | (coalesce(search_text_code(lower(record ->> 'eyeColor')), 0)::bigint << 8) | (coalesce(search_text_code(lower(record ->> 'relationshipStatus')), 0)::bigint << 12) | (coalesce(search_text_code(lower(record ->> 'ethnicity')), 0)::bigint << 16) | (coalesce(search_text_code(lower(record ->> 'religion')), 0)::bigint << 20) | (coalesce(search_text_code(lower(record ->> 'education')), 0)::bigint << 24) | (coalesce(search_text_code(lower(record ->> 'politicalViews')), 0)::bigint << 28) | (coalesce(search_text_code(lower(record ->> 'smoking')), 0)::bigint << 32) | (coalesce(search_text_code(lower(record ->> 'drinking')), 0)::bigint << 36) | (coalesce(search_text_code(lower(record ->> 'exerciseRoutine')), 0)::bigint << 40) | (coalesce(search_text_code(lower(record ->> 'hasKids')), 0)::bigint << 44) | (coalesce(search_text_code(lower(record ->> 'wantsKids')), 0)::bigint << 48) | (coalesce(search_text_code(lower(record ->> 'income')), 0)::bigint << 52)) STORED;--> statement-breakpoint
-ALTER TABLE "members" ADD COLUMN "search_activity_sign" bigint GENERATED ALWAYS AS (search_activity_sign(record -> 'activities')) STORED;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_gender" smallint;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_answer_codes" bigint;--> statement-breakpoint
+ALTER TABLE "members" ADD COLUMN "search_activity_sign" bigint;--> statement-breakpoint
+-- Kept by a trigger that runs only when the record or the gender is written: generated columns
+-- would be worked out again on every write of the row (a badge, the last time seen).
+CREATE OR REPLACE FUNCTION members_search_codes()
+RETURNS trigger
+LANGUAGE plpgsql
+AS $$
+DECLARE
+  -- The record read from its compressed form once, not once per field.
+  answers jsonb := NEW.record || '{}'::jsonb;
+BEGIN
+  NEW.search_gender := CASE lower(NEW.gender) WHEN 'woman' THEN 1 WHEN 'women' THEN 1 WHEN 'man' THEN 2 WHEN 'men' THEN 2 ELSE 0 END;
+  NEW.search_answer_codes := (coalesce(search_text_code(lower(answers ->> 'bodyType')), 0)::bigint << 0)
+    | (coalesce(search_text_code(lower(answers ->> 'hairColor')), 0)::bigint << 4)
+    | (coalesce(search_text_code(lower(answers ->> 'eyeColor')), 0)::bigint << 8)
+    | (coalesce(search_text_code(lower(answers ->> 'relationshipStatus')), 0)::bigint << 12)
+    | (coalesce(search_text_code(lower(answers ->> 'ethnicity')), 0)::bigint << 16)
+    | (coalesce(search_text_code(lower(answers ->> 'religion')), 0)::bigint << 20)
+    | (coalesce(search_text_code(lower(answers ->> 'education')), 0)::bigint << 24)
+    | (coalesce(search_text_code(lower(answers ->> 'politicalViews')), 0)::bigint << 28)
+    | (coalesce(search_text_code(lower(answers ->> 'smoking')), 0)::bigint << 32)
+    | (coalesce(search_text_code(lower(answers ->> 'drinking')), 0)::bigint << 36)
+    | (coalesce(search_text_code(lower(answers ->> 'exerciseRoutine')), 0)::bigint << 40)
+    | (coalesce(search_text_code(lower(answers ->> 'hasKids')), 0)::bigint << 44)
+    | (coalesce(search_text_code(lower(answers ->> 'wantsKids')), 0)::bigint << 48)
+    | (coalesce(search_text_code(lower(answers ->> 'income')), 0)::bigint << 52);
+  NEW.search_activity_sign := search_activity_sign(answers -> 'activities');
+  RETURN NEW;
+END
+$$;--> statement-breakpoint
+CREATE TRIGGER members_search_codes BEFORE INSERT OR UPDATE OF record, gender ON members
+  FOR EACH ROW EXECUTE FUNCTION members_search_codes();--> statement-breakpoint
+UPDATE members SET gender = gender;--> statement-breakpoint
 CREATE INDEX "members_search_cell_idx" ON "members" USING btree ("grid_latitude","grid_longitude","id","search_gender","age","height","search_answer_codes","search_activity_sign") WHERE "members"."onboarding_completed" and coalesce("members"."status", '') not in ('removed', 'banned');

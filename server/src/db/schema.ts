@@ -15,7 +15,7 @@ import {
   varchar,
 } from 'drizzle-orm/pg-core';
 import { OPTION_FIELDS, type OptionField } from '../services/searchAnswers.js';
-import { ANSWER_CODE_BITS, GENDER_CODES, GENDER_FORMS, searchableMember } from '../services/searchCodes.js';
+import { searchableMember } from '../services/searchCodes.js';
 
 /**
  * A member. `id` is the member's `uid`. Fields the server searches or checks get a column of
@@ -68,27 +68,14 @@ export const members = pgTable(
       ),
     searchActivities: jsonb('search_activities').$type<unknown>().generatedAlwaysAs(sql`record -> 'activities'`),
     // Small stand-ins for the fields above, kept in the search's cell index so that most members
-    // are passed over without reading their rows (services/searchCodes.ts computes the same):
-    // the sought-gender form (1 woman, 2 man, 0 other), each answer's text code in four bits per
-    // field (0 for none; codes can collide, so a match is checked on the row), and a bit per
-    // activity text (every bit when the activities are not a list).
-    searchGender: smallint('search_gender').generatedAlwaysAs(
-      sql.raw(
-        `CASE lower(gender) ${Object.entries(GENDER_FORMS)
-          .flatMap(([gender, forms]) => forms.map((form) => `WHEN '${form}' THEN ${GENDER_CODES[gender as keyof typeof GENDER_CODES]}`))
-          .join(' ')} ELSE 0 END`,
-      ),
-    ),
-    searchAnswerCodes: bigint('search_answer_codes', { mode: 'number' }).generatedAlwaysAs(
-      sql.raw(
-        OPTION_FIELDS.map(
-          (field, index) => `(coalesce(search_text_code(lower(record ->> '${field}')), 0)::bigint << ${index * ANSWER_CODE_BITS})`,
-        ).join(' | '),
-      ),
-    ),
-    searchActivitySign: bigint('search_activity_sign', { mode: 'number' }).generatedAlwaysAs(
-      sql`search_activity_sign(record -> 'activities')`,
-    ),
+    // are passed over without reading their rows; a trigger keeps them (migration
+    // member_search_codes) when the record or the gender is written, and services/searchCodes.ts
+    // computes the same: the sought-gender form (1 woman, 2 man, 0 other), each answer's text code
+    // in four bits per field (0 for none; codes can collide, so a match is checked on the row), and
+    // a bit per activity text (every bit when the activities are not a list).
+    searchGender: smallint('search_gender'),
+    searchAnswerCodes: bigint('search_answer_codes', { mode: 'number' }),
+    searchActivitySign: bigint('search_activity_sign', { mode: 'number' }),
     // Numbers picture keys; never goes back, so an address is never reused.
     pictureSeq: integer('picture_seq').notNull().default(0),
   },

@@ -3,10 +3,10 @@ import { sql, type SQL, type SQLWrapper } from 'drizzle-orm';
 import { OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 
 /**
- * The small stand-ins for the filtered fields that the search's cell index holds (the generated
- * columns `members.search_gender`, `search_answer_codes` and `search_activity_sign`), worked out
- * here as the database works them out, so that a search can pass over most members without
- * reading their rows.
+ * The small stand-ins for the filtered fields that the search's cell index holds (the columns
+ * `members.search_gender`, `search_answer_codes` and `search_activity_sign`, which a trigger
+ * keeps), worked out here as the database works them out, so that a search can pass over most
+ * members without reading their rows.
  */
 
 export type SoughtGender = 'woman' | 'man';
