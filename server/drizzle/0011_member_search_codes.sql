@@ -17,11 +17,14 @@ AS $$
           FROM jsonb_array_elements_text(activities) AS activity)
   END
 $$;--> statement-breakpoint
+ALTER TABLE "members" ALTER COLUMN "search_answers" DROP EXPRESSION;--> statement-breakpoint
+ALTER TABLE "members" ALTER COLUMN "search_activities" DROP EXPRESSION;--> statement-breakpoint
 ALTER TABLE "members" ADD COLUMN "search_gender" smallint;--> statement-breakpoint
 ALTER TABLE "members" ADD COLUMN "search_answer_codes" bigint;--> statement-breakpoint
 ALTER TABLE "members" ADD COLUMN "search_activity_sign" bigint;--> statement-breakpoint
--- Kept by a trigger that runs only when the record or the gender is written: generated columns
--- would be worked out again on every write of the row (a badge, the last time seen).
+-- What the search reads of the record, kept by a trigger that runs only when the record or the
+-- gender is written: as generated columns it was worked out again on every write of the row (a
+-- badge, the last time seen).
 CREATE OR REPLACE FUNCTION members_search_codes()
 RETURNS trigger
 LANGUAGE plpgsql
@@ -30,6 +33,8 @@ DECLARE
   -- The record read from its compressed form once, not once per field.
   answers jsonb := NEW.record || '{}'::jsonb;
 BEGIN
+  NEW.search_answers := jsonb_object(ARRAY['bodyType', lower(answers ->> 'bodyType'), 'hairColor', lower(answers ->> 'hairColor'), 'eyeColor', lower(answers ->> 'eyeColor'), 'relationshipStatus', lower(answers ->> 'relationshipStatus'), 'ethnicity', lower(answers ->> 'ethnicity'), 'religion', lower(answers ->> 'religion'), 'education', lower(answers ->> 'education'), 'politicalViews', lower(answers ->> 'politicalViews'), 'smoking', lower(answers ->> 'smoking'), 'drinking', lower(answers ->> 'drinking'), 'exerciseRoutine', lower(answers ->> 'exerciseRoutine'), 'hasKids', lower(answers ->> 'hasKids'), 'wantsKids', lower(answers ->> 'wantsKids'), 'income', lower(answers ->> 'income')]);
+  NEW.search_activities := answers -> 'activities';
   NEW.search_gender := CASE lower(NEW.gender) WHEN 'woman' THEN 1 WHEN 'women' THEN 1 WHEN 'man' THEN 2 WHEN 'men' THEN 2 ELSE 0 END;
   NEW.search_answer_codes := (coalesce(search_text_code(lower(answers ->> 'bodyType')), 0)::bigint << 0)
     | (coalesce(search_text_code(lower(answers ->> 'hairColor')), 0)::bigint << 4)

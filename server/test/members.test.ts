@@ -168,6 +168,34 @@ describe('search filters', () => {
   });
 });
 
+test('what a member saves is what the search narrows by, and other writes of the row leave it so', async () => {
+  const place = { latitude: 64.1466, longitude: -21.9426 };
+  const { headers } = await createOnboardedMember(server.db, { displayName: 'looker', gender: 'man', ...place });
+  const { headers: saverHeaders, member } = await createOnboardedMember(server.db, {
+    displayName: 'saver', gender: 'woman', smoking: 'Yes', activities: ['Yoga'], ...north(place, 1),
+  });
+  const put = async (body: object) => {
+    const reply = await server.app.inject({ method: 'PUT', url: '/user', headers: saverHeaders, payload: body });
+    assert.equal(reply.json().status, 'ok');
+  };
+  // Found without widening: a search that finds nobody answers with wider filters.
+  const found = async (filters: object) => {
+    const reply = await search(headers, place, { distance: 5, ...filters });
+    return reply.filters === undefined && names(reply).includes('saver');
+  };
+  const expect = async (cases: [object, boolean][]) => {
+    for (const [filters, wanted] of cases) assert.equal(await found(filters), wanted, JSON.stringify(filters));
+  };
+  await expect([[{ smoking: ['No'] }, false], [{ smoking: ['Yes'] }, true], [{ activities: ['Yoga'] }, true]]);
+  await put({ smoking: 'No', activities: ['Hiking'] });
+  await expect([[{ smoking: ['No'] }, true], [{ smoking: ['Yes'] }, false], [{ activities: ['Yoga'] }, false], [{ activities: ['Hiking'] }, true]]);
+  await put({ gender: 'Man' });
+  await expect([[{ gender: 'Women' }, false], [{ gender: 'Men' }, true]]);
+  // A badge is a write of the row too.
+  await server.db.update(members).set({ likeBadge: 3 }).where(inArray(members.id, [member.id]));
+  await expect([[{ gender: 'Men', smoking: ['No'], activities: ['Hiking'] }, true]]);
+});
+
 describe('who a member may see', () => {
   test('never oneself, a terminated or unfinished account, or a member either side has blocked', async () => {
     const place = CAPE_TOWN;
