@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import crypto from 'node:crypto';
 import { after, before, describe, test } from 'node:test';
 import { eq, sql } from 'drizzle-orm';
-import { chatRooms, likes, members, messages } from '../src/db/schema.js';
-import { createMember } from './helpers/members.js';
+import { members, messages } from '../src/db/schema.js';
+import { createMatchedRoom, createMember, type CreatedMember as Person } from './helpers/members.js';
 import { registerReferenceSend } from './helpers/referenceSend.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
@@ -17,19 +17,7 @@ before(async () => {
 });
 after(() => server.close());
 
-type Person = Awaited<ReturnType<typeof createMember>>;
-
-async function matchedRoom(): Promise<{ ann: Person; bob: Person; roomId: string }> {
-  const [ann, bob] = [await createMember(server.db, { onboardingCompleted: true }), await createMember(server.db, { onboardingCompleted: true })];
-  await server.db.insert(likes).values([
-    { likerId: ann.member.id, likedId: bob.member.id },
-    { likerId: bob.member.id, likedId: ann.member.id },
-  ]);
-  const [memberA, memberB] = [ann.member.id, bob.member.id].sort();
-  const roomId = crypto.randomUUID();
-  await server.db.insert(chatRooms).values({ id: roomId, memberA: memberA!, memberB: memberB! });
-  return { ann, bob, roomId };
-}
+const matchedRoom = () => createMatchedRoom(server.db);
 
 function send(base: string, who: { headers: Record<string, string> }, roomId: string, payload: object) {
   return server.app.inject({ method: 'POST', url: `${base}/${roomId}`, headers: who.headers, payload });

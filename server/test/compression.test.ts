@@ -3,8 +3,8 @@ import crypto from 'node:crypto';
 import { after, before, test } from 'node:test';
 import zlib from 'node:zlib';
 import { eq } from 'drizzle-orm';
-import { chatRooms, likes, messages } from '../src/db/schema.js';
-import { createMember } from './helpers/members.js';
+import { messages } from '../src/db/schema.js';
+import { createMatchedRoom, createMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;
@@ -23,16 +23,7 @@ const decode: Record<string, (body: Buffer) => Buffer> = {
 test('JSON replies from the threshold on are compressed as the client accepts; small ones are not', async () => {
   const ann = await createMember(server.db, { onboardingCompleted: true });
   /** A room of Ann's with a new member she has matched with. */
-  const roomWithAnn = async () => {
-    const other = await createMember(server.db, { onboardingCompleted: true });
-    await server.db.insert(likes).values([
-      { likerId: ann.member.id, likedId: other.member.id },
-      { likerId: other.member.id, likedId: ann.member.id },
-    ]);
-    const [memberA, memberB] = [ann.member.id, other.member.id].sort();
-    const [room] = await server.db.insert(chatRooms).values({ id: crypto.randomUUID(), memberA: memberA!, memberB: memberB! }).returning();
-    return room!.id;
-  };
+  const roomWithAnn = async () => (await createMatchedRoom(server.db, { ann })).roomId;
   const [longRoom, shortRoom] = [await roomWithAnn(), await roomWithAnn()];
   await server.db.insert(messages).values(
     Array.from({ length: 400 }, (_, index) => ({ roomId: longRoom, senderId: ann.member.id, messageId: `m-${index}`, text: `message number ${index}` })),
@@ -73,14 +64,7 @@ test('JSON replies from the threshold on are compressed as the client accepts; s
 });
 
 test("a send's gzip reply is its plain reply, as the room grows across parts and its messages change", async () => {
-  const [ann, bob] = [await createMember(server.db, { onboardingCompleted: true }), await createMember(server.db, { onboardingCompleted: true })];
-  await server.db.insert(likes).values([
-    { likerId: ann.member.id, likedId: bob.member.id },
-    { likerId: bob.member.id, likedId: ann.member.id },
-  ]);
-  const [memberA, memberB] = [ann.member.id, bob.member.id].sort();
-  const roomId = crypto.randomUUID();
-  await server.db.insert(chatRooms).values({ id: roomId, memberA: memberA!, memberB: memberB! });
+  const { ann, bob, roomId } = await createMatchedRoom(server.db);
   // Just short of two full parts of the reply (200 messages each).
   await server.db.insert(messages).values(
     Array.from({ length: 396 }, (_, index) => ({

@@ -14,7 +14,7 @@ import {
   uniqueIndex,
   varchar,
 } from 'drizzle-orm/pg-core';
-import { OPTION_FIELDS, type OptionField } from '../services/searchAnswers.js';
+import type { OptionField } from '../services/searchAnswers.js';
 import { searchableMember } from '../services/searchCodes.js';
 
 /**

@@ -230,6 +230,20 @@ function wholeStatement(criteria: SearchCriteria): PreparedStatement {
   });
 }
 
+/** A page query written as SQL (columns id, record, age, last_seen_online, distance) as a table to present. */
+function pageOf(page: SQL) {
+  return builder
+    .select({
+      id: sql<string>`id`.as('id'),
+      record: sql<unknown>`record`.as('record'),
+      age: sql<unknown>`age`.as('age'),
+      lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
+      distance: sql<unknown>`distance`.as('distance'),
+    })
+    .from(sql`(${page}) as listed_page`)
+    .as('page');
+}
+
 /** The page's members with their relations to the searcher: only for the page, not for every candidate. */
 function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>): SQL {
   return builder
@@ -333,17 +347,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
       ) as candidates
       order by distance, id
       limit ${slot('limit', 'int')} offset ${slot('offset', 'int')}`;
-    const pageTable = builder
-      .select({
-        id: sql<string>`id`.as('id'),
-        record: sql<unknown>`record`.as('record'),
-        age: sql<unknown>`age`.as('age'),
-        lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
-        distance: sql<unknown>`distance`.as('distance'),
-      })
-      .from(sql`(${page}) as nearest`)
-      .as('page');
-    return presentedPage(pageTable);
+    return presentedPage(pageOf(page));
   });
 }
 
@@ -541,17 +545,7 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedSt
         ${members.lastSeenOnline} as last_seen_online, listed.distance
       from listed inner join ${members} on ${members.id} = listed.id`;
     const page = sql`with recursive ${values.table()}, ${body}`;
-    const pageTable = builder
-      .select({
-        id: sql<string>`id`.as('id'),
-        record: sql<unknown>`record`.as('record'),
-        age: sql<unknown>`age`.as('age'),
-        lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
-        distance: sql<unknown>`distance`.as('distance'),
-      })
-      .from(sql`(${page}) as circled_page`)
-      .as('page');
-    return presentedPage(pageTable);
+    return presentedPage(pageOf(page));
   });
 }
 
