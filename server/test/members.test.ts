@@ -5,6 +5,9 @@ import { inArray } from 'drizzle-orm';
 import { blocks, likes, members, views, type Member } from '../src/db/schema.js';
 import { MEMBER_NOT_AVAILABLE } from '../src/routes/members.js';
 import { MESSAGES } from '../src/replies.js';
+import { PRESENTED_RECORD_FIELDS } from '../src/presenters/memberRecord.js';
+import { knownAnswerTexts, OPTION_FIELDS } from '../src/services/searchAnswers.js';
+import { answerCodeShift, answerTextCode } from '../src/services/searchCodes.js';
 import { snapToGrid, type Position } from '../src/services/searchGrid.js';
 import { createMember, createOnboardedMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
@@ -429,5 +432,36 @@ describe('the grid', () => {
       assert.ok(Math.abs(stored.latitude! - expected.latitude) < 1e-9, `latitude of ${JSON.stringify(points[index])}`);
       assert.ok(Math.abs(stored.longitude! - expected.longitude) < 1e-9, `longitude of ${JSON.stringify(points[index])}`);
     });
+  });
+});
+
+test('the answer codes and presented fields the database keeps are what the server works out', async () => {
+  // Each field's known texts in other cases, then another text, a number and no answer.
+  const variants = (field: (typeof OPTION_FIELDS)[number]) => [...knownAnswerTexts(field).map((text) => text.toUpperCase()), 'No!', 5, undefined];
+  const records = Array.from({ length: 16 }, (_, index) => {
+    const record: Record<string, unknown> = { displayName: `m${index}`, bio: index % 2 ? 'Hi "there"' : undefined, verified: index % 3 === 0 };
+    for (const field of OPTION_FIELDS) record[field] = variants(field)[index % variants(field).length];
+    return record;
+  });
+  const created: Member[] = [];
+  for (const record of records) created.push((await createMember(server.db, { record })).member);
+  // A later save of the record is kept as well.
+  records[0] = { ...records[0], smoking: 'Occasionally', city: 'Reykjavik' };
+  await server.db.update(members).set({ record: records[0] }).where(inArray(members.id, [created[0]!.id]));
+  const rows = await server.db
+    .select({ id: members.id, codes: members.searchAnswerCodes, presented: members.presentedRecord })
+    .from(members)
+    .where(inArray(members.id, created.map((member) => member.id)));
+  const byId = new Map(rows.map((row) => [row.id, row]));
+  created.forEach((member, index) => {
+    const record = records[index]!;
+    const stored = byId.get(member.id)!;
+    for (const field of OPTION_FIELDS) {
+      const value = record[field];
+      const text = value === undefined ? null : String(value).toLowerCase();
+      const code = Number((stored.codes! >> BigInt(answerCodeShift(field))) & 15n);
+      assert.equal(code, answerTextCode(field, text), `${field} ${JSON.stringify(value)}`);
+    }
+    assert.deepEqual(stored.presented, Object.fromEntries(PRESENTED_RECORD_FIELDS.map((field) => [field, record[field] ?? null])));
   });
 });

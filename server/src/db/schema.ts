@@ -59,20 +59,24 @@ export const members = pgTable(
     msgBadge: integer('msg_badge').notNull().default(0),
     viewBadge: integer('view_badge').notNull().default(0),
     lastSeenOnline: timestamp('last_seen_online', { withTimezone: true }),
-    // What the search reads of the record, kept by a trigger (migration member_search_codes) when
-    // the record or the gender is written, not worked out again on every write of the row (a
-    // badge, the last time seen), as generated columns would be. Lower-cased copies of the answers
-    // and the activities a search can narrow by: small, so they stay in the row while the record
-    // itself is stored out of line. Then small stand-ins for those, kept in the search's cell index
-    // so that most members are passed over without reading their rows (services/searchCodes.ts
-    // computes the same): the sought-gender form (1 woman, 2 man, 0 other), each answer's text
-    // code in four bits per field (0 for none; codes can collide, so a match is checked on the
-    // row), and a bit per activity text (every bit when the activities are not a list).
+    // What the search reads of the record, kept by a trigger (migrations member_search_codes and
+    // member_search_cards) when the record or the gender is written, not worked out again on every
+    // write of the row (a badge, the last time seen), as generated columns would be. Lower-cased
+    // copies of the answers and the activities a search can narrow by: small, so they stay in the
+    // row while the record itself is stored out of line. Then small stand-ins for those, kept in
+    // the search's cell index so that most members are passed over without reading their rows
+    // (services/searchCodes.ts computes the same): the sought-gender form (1 woman, 2 man, 0
+    // other), each answer's code in four bits per field (0 for none, one code per known text, 15
+    // for any other, whose match is checked on the row), and a bit per activity text (every bit
+    // when the activities are not a list; bits can collide, so a match is checked on the row).
+    // And the record fields a list of members presents (presenters/memberRecord.ts), so that a
+    // page does not unpack each whole record.
     searchAnswers: jsonb('search_answers').$type<Record<OptionField, string | null>>(),
     searchActivities: jsonb('search_activities').$type<unknown>(),
     searchGender: smallint('search_gender'),
-    searchAnswerCodes: bigint('search_answer_codes', { mode: 'number' }),
-    searchActivitySign: bigint('search_activity_sign', { mode: 'number' }),
+    searchAnswerCodes: bigint('search_answer_codes', { mode: 'bigint' }),
+    searchActivitySign: bigint('search_activity_sign', { mode: 'bigint' }),
+    presentedRecord: jsonb('presented_record').$type<Record<string, unknown>>(),
     // Numbers picture keys; never goes back, so an address is never reused.
     pictureSeq: integer('picture_seq').notNull().default(0),
   },

@@ -28,21 +28,11 @@ export const MEMBER_STATS_FIELDS = [
 /** The columns the projection reads. */
 export type PresentedMember = Pick<Member, 'id' | 'record' | 'age' | 'lastSeenOnline'>;
 
-/** The record fields `presentMemberRecord` reads. */
-const PRESENTED_RECORD_FIELDS = [
+/** The record fields `presentMemberRecord` reads: `members.presented_record` holds them (a missing one as null). */
+export const PRESENTED_RECORD_FIELDS = [
   'displayName', 'gender', 'dateOfBirth', 'bio', 'activities', 'uploadedPicsUrls', 'selfie', 'verified', 'thumbImage',
   'city', 'state', 'country', ...MEMBER_STATS_FIELDS,
 ] as const;
-
-/**
- * Only those fields of a stored record, for queries that present many members: a missing field
- * comes as null, which the projection reads as it reads a missing one. The record is read from
- * its out-of-line storage once (the concatenation makes a plain copy), not once per field.
- */
-export function presentedRecordSql(record: SQLWrapper) {
-  const fields = PRESENTED_RECORD_FIELDS.map((field) => `'${field}', whole.r -> '${field}'`).join(', ');
-  return sql<Record<string, unknown>>`(select jsonb_build_object(${sql.raw(fields)}) from (select ${record} || '{}'::jsonb as r offset 0) as whole)`;
-}
 
 /**
  * The relation to the viewer as columns of a query (`memberId` names the member's id in it), for

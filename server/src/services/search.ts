@@ -6,7 +6,6 @@ import { prepareStatement, runPrepared, type PreparedStatement } from '../db/pre
 import { blocks, members, type Member } from '../db/schema.js';
 import {
   presentMemberRecord,
-  presentedRecordSql,
   relationColumns,
   relationOf,
   type MemberRelation,
@@ -22,6 +21,7 @@ import {
   GENDER_FORMS,
   searchableMember,
   type SoughtGender,
+  UNKNOWN_ANSWER_CODE,
 } from './searchCodes.js';
 
 export { GENDER_FORMS };
@@ -173,7 +173,7 @@ function slotValues(viewerId: string, criteria: SearchCriteria, radius: number |
   };
   for (const [field, chosen] of Object.entries(criteria.options) as [OptionField, string[]][]) {
     values[field] = acceptedTexts(field, chosen);
-    values[`${field}Codes`] = answerCodeMask(values[field] as string[]);
+    values[`${field}Codes`] = answerCodeMask(field, values[field] as string[]);
   }
   if (criteria.gender) values.genderCode = GENDER_CODES[criteria.gender];
   if (criteria.activities) values.activitySign = activitySignMask(criteria.activities);
@@ -215,7 +215,7 @@ function wholeStatement(criteria: SearchCriteria): PreparedStatement {
     const page = builder
       .select({
         id: members.id,
-        record: members.record,
+        record: members.presentedRecord,
         age: members.age,
         lastSeenOnline: members.lastSeenOnline,
         distance: distance.as('distance'),
@@ -249,7 +249,7 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
   return builder
     .select({
       id: page.id,
-      record: presentedRecordSql(page.record),
+      record: page.record,
       age: page.age,
       lastSeenOnline: page.lastSeenOnline,
       distance: page.distance,
@@ -262,7 +262,7 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
 
 /** The columns the nearest scan hands on: what the conditions and the page read. */
 const SCANNED_COLUMNS = [
-  'id', 'record', 'age', 'lastSeenOnline', 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
+  'id', 'presentedRecord', 'age', 'lastSeenOnline', 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
   'searchActivities', 'gridLatitude', 'gridLongitude',
 ] as const satisfies readonly (keyof typeof members.$inferSelect)[];
 
@@ -297,7 +297,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
     const edge = sql`(select edge from reach)`;
     const complete = sql`(select complete from reach)`;
     const walk = sql`(${slot('walkable', 'boolean')} and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
-    const columns = sql`${members.id} as id, ${members.record} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
+    const columns = sql`${members.id} as id, ${members.presentedRecord} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
     const page = sql`with near as materialized (
         select ${columns}, ${distance} > ${radius} as beyond from (
           select ${sql.join(SCANNED_COLUMNS.map((column) => members[column]), sql`, `)} from ${members} where ${members.gridLatitude} is not null
@@ -407,7 +407,7 @@ function circleSql(criteria: SearchCriteria, values: StatementValues, miles: SQL
   // The circle's angle at the earth's centre; half a mile more, as distances are rounded, and a little to spare.
   const angle = sql`((circle.miles + 0.51) / ${sql.raw(String(EARTH_RADIUS_MILES))})`;
   const rows = sql`(ceil(degrees(${angle}) * ${degreesPerCell})::int + 1)`;
-  return sql`select found.id, found.distance from params
+  return sql`select found.id, found.distance, found.answer_codes from params
     cross join lateral (select ${miles} as miles) as circle
     cross join generate_series(-${rows}, ${rows}) as grid_row(n)
     cross join lateral (${gridRowSql(sql`round(${cellLatitude} * ${degreesPerCell})::int + grid_row.n`)}) as cell_row
@@ -416,7 +416,8 @@ function circleSql(criteria: SearchCriteria, values: StatementValues, miles: SQL
       / (cos(radians(${cellLatitude})) * cos(radians(cell_row.latitude))) as cosine) as crossing
     cross join lateral (select degrees(acos(least(1.0::float8, greatest(-1.0::float8, crossing.cosine)))) + cell_row.step as degrees) as span
     cross join lateral (
-      select m.id, grid_miles(${cellLatitude}, ${cellLongitude}, m.grid_latitude, m.grid_longitude) as distance
+      select m.id, grid_miles(${cellLatitude}, ${cellLongitude}, m.grid_latitude, m.grid_longitude) as distance,
+        m.search_answer_codes as answer_codes
       from ${members} as m
       where m.grid_latitude = cell_row.latitude
         and m.grid_longitude between ${cellLongitude} - span.degrees and ${cellLongitude} + span.degrees
@@ -455,7 +456,7 @@ function cellsWalkedSql(criteria: SearchCriteria, values: StatementValues, miles
     ) as cell
     cross join lateral (
       select m.id from ${members} as m
-      ${allowedSql(criteria, values, sql`m.id`)}
+      ${allowedSql(criteria, values, sql`m.id`, sql`m.search_answer_codes`)}
       where m.grid_latitude = cell.latitude and m.grid_longitude = cell.longitude and ${indexedFilters(criteria, carried)}
       order by m.id
       limit ${carried('filled', 'int')}
@@ -480,11 +481,17 @@ function indexedFilters(criteria: SearchCriteria, value: Value): SQL {
 }
 
 /**
- * What the cell index cannot tell of a found member (`found.id`): not the searcher, no block, and
- * the lists' answers. A lateral join of its own, so that it is asked of each member in turn, in
- * the order found, and only until the page is full.
+ * What the cell index cannot tell of a found member (`found.id`, its answers' codes
+ * `found.answer_codes`): not the searcher, no block, and the lists' answers where the codes do not
+ * decide them. A lateral join of its own, so that it is asked of each member in turn, in the order
+ * found, and only until the page is full.
  */
-function allowedSql(criteria: SearchCriteria, values: StatementValues, id: SQL = sql`found.id`): SQL {
+function allowedSql(
+  criteria: SearchCriteria,
+  values: StatementValues,
+  id: SQL = sql`found.id`,
+  answerCodes: SQL = sql`found.answer_codes`,
+): SQL {
   // A value the planner treats as fixed for the run: the two lists of blocks are read once per
   // search, into hash tables, not looked up again for each member.
   const viewer = slot('viewer', 'text');
@@ -494,8 +501,17 @@ function allowedSql(criteria: SearchCriteria, values: StatementValues, id: SQL =
     sql`${id} not in (select ${blocks.blockerId} from ${blocks} where ${blocks.blockedId} = ${viewer})`,
   ];
   const lists = listConditions(criteria, values.value);
-  // Codes can collide: the row itself decides.
-  if (lists.length > 0) checks.push(sql`exists (select 1 from ${members} where ${members.id} = ${id} and ${and(...lists)})`);
+  if (lists.length > 0) {
+    const row = sql`exists (select 1 from ${members} where ${members.id} = ${id} and ${and(...lists)})`;
+    // A known answer's code is its text: only another text, or activities (whose bits can
+    // collide), make the row decide.
+    const known = criteria.activities
+      ? []
+      : (Object.keys(criteria.options) as OptionField[]).map(
+          (field) => sql`((${answerCodes} >> ${sql.raw(String(answerCodeShift(field)))}) & 15) <> ${sql.raw(String(UNKNOWN_ANSWER_CODE))}`,
+        );
+    checks.push(known.length > 0 ? sql`(${and(...known)} or ${row})` : row);
+  }
   return sql`cross join lateral (select from params where ${and(...checks)} offset 0) as allowed`;
 }
 
@@ -541,7 +557,7 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedSt
         order by found.distance, found.id
         ${paged})
       )
-      select ${members.id} as id, ${members.record} as record, ${members.age} as age,
+      select ${members.id} as id, ${members.presentedRecord} as record, ${members.age} as age,
         ${members.lastSeenOnline} as last_seen_online, listed.distance
       from listed inner join ${members} on ${members.id} = listed.id`;
     const page = sql`with recursive ${values.table()}, ${body}`;

@@ -12,6 +12,8 @@ export const OPTION_FIELDS = [
 export type OptionField = (typeof OPTION_FIELDS)[number];
 
 // Both sides' texts for each field: the search filter's labels, then the questionnaire's values.
+// The search's stored answer codes number them (at most 14 per field): a change here needs a
+// migration of the lists in the members' trigger (a members test checks that both agree).
 const STORED_TEXTS: Record<OptionField, readonly string[]> = {
   hairColor: ['Blonde', 'Brown', 'Red', 'Black', 'Grey', 'Gray', 'Bald'],
   eyeColor: ['Blue', 'Brown', 'Hazel', 'Green', 'Grey', 'Gray'],
@@ -69,4 +71,12 @@ export function acceptedTexts(field: OptionField, labels: readonly string[]): st
     for (const stored of STORED_TEXTS[field]) if (answerKey(stored) === key) accepted.add(stored.toLowerCase());
   }
   return [...accepted];
+}
+
+/**
+ * The field's known stored texts, lower-cased, each once, in a fixed order: the search's cell
+ * index gives each its own code (migration 0012 lists the same texts in the same order).
+ */
+export function knownAnswerTexts(field: OptionField): readonly string[] {
+  return [...new Set(STORED_TEXTS[field].map((text) => text.toLowerCase()))];
 }

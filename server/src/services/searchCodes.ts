@@ -1,6 +1,6 @@
 import crypto from 'node:crypto';
 import { sql, type SQL, type SQLWrapper } from 'drizzle-orm';
-import { OPTION_FIELDS, type OptionField } from './searchAnswers.js';
+import { knownAnswerTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 
 /**
  * The small stand-ins for the filtered fields that the search's cell index holds (the columns
@@ -17,9 +17,12 @@ export const GENDER_FORMS: Record<SoughtGender, string[]> = { woman: ['woman', '
 
 export const GENDER_CODES: Record<SoughtGender, number> = { woman: 1, man: 2 };
 
-/** Bits per answer in `search_answer_codes`: code 0 is no answer, 1–15 the text's code. */
+/**
+ * Bits per answer in `search_answer_codes`: code 0 is no answer, 1–14 one of the field's known
+ * texts (exact: the index alone decides), 15 any other text (the row itself decides).
+ */
 export const ANSWER_CODE_BITS = 4;
-const ANSWER_CODES = 15;
+export const UNKNOWN_ANSWER_CODE = 15;
 /** Bits of `search_activity_sign` an activity text may fall on (the sign bit stays clear). */
 const ACTIVITY_BITS = 63;
 
@@ -33,15 +36,20 @@ function md5Bits(text: string): number {
   return crypto.createHash('md5').update(text, 'utf8').digest().readUInt32BE(0);
 }
 
-/** As SQL's search_text_code(): the code of a lower-cased answer text. */
-export const answerTextCode = (text: string) => (md5Bits(text) % ANSWER_CODES) + 1;
+/** As the trigger's search_answer_code(): the code of a lower-cased answer text (null: none). */
+export function answerTextCode(field: OptionField, text: string | null): number {
+  if (text === null) return 0;
+  const known = knownAnswerTexts(field).indexOf(text);
+  return known >= 0 ? known + 1 : UNKNOWN_ANSWER_CODE;
+}
 
 /**
  * Which codes of the field's four bits the accepted texts (lower-cased) have, as a mask of 16
- * bits: a member whose code is not in it cannot match.
+ * bits: a member whose code is not in it cannot match. A text we do not know sets the bit of
+ * every other text, whose rows are then read.
  */
-export function answerCodeMask(texts: readonly string[]): number {
-  return texts.reduce((mask, text) => mask | (1 << answerTextCode(text)), 0);
+export function answerCodeMask(field: OptionField, texts: readonly string[]): number {
+  return texts.reduce((mask, text) => mask | (1 << answerTextCode(field, text)), 0);
 }
 
 /** The lowest bit of the field's code within `search_answer_codes`. */
