@@ -239,15 +239,22 @@ describe('who a member may see', () => {
   });
 
   test('the operations need a valid token and a member who is not terminated', async () => {
-    const removed = await createMember(server.db, { status: 'removed', onboardingCompleted: true });
+    const removed = await createMember(server.db, { status: 'removed', onboardingCompleted: true, ...CAPE_TOWN });
+    // A token of the right shape that was never issued.
+    const unknown = removed.token.slice(0, -1) + (removed.token.endsWith('A') ? 'B' : 'A');
     const cases: [Headers, string][] = [
       [{}, MESSAGES.notLoggedIn],
       [{ authorization: 'Bearer ' }, MESSAGES.notLoggedIn],
+      [{ authorization: `Bearer ${unknown}` }, MESSAGES.notLoggedIn],
       [removed.headers, MESSAGES.terminated],
     ];
     for (const [headers, message] of cases) {
       const expected = { status: 'error', message };
+      // Without a place to look from, and with one (the token is then checked in the search's own statement).
       assert.deepEqual(await search(headers, null), expected);
+      assert.deepEqual(await search(headers, CAPE_TOWN), expected);
+      // The token before the body.
+      assert.deepEqual(await post('/search', headers, { filters: {}, limit: 1000, offset: 0 }), expected);
       assert.deepEqual(await likedUsers(headers, null, 'likedYou'), expected);
       assert.deepEqual(await getUser(headers, removed.member.id), expected);
     }

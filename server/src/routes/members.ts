@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import type { ZodTypeProvider } from 'fastify-type-provider-zod';
 import { z } from 'zod';
-import { currentMember, requireMember } from '../auth/guard.js';
+import { admitMember, currentMember, memberCheckedByRoute, requireMember } from '../auth/guard.js';
+import type { SignedInMember } from '../auth/tokens.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import { presentMemberFor, presentMembersFor } from '../presenters/memberRecord.js';
 import { AppError, ok, replies, writtenAsIs } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
-import { criteriaOf, searchMembers, searchOrigin, searchReplyFields } from '../services/search.js';
+import { searchForToken, searchOrigin, searchReplyFields } from '../services/search.js';
 import { OPTION_FIELDS } from '../services/searchAnswers.js';
 import { LIKED_LIST_TYPES, listLikedMembers } from '../services/searchLists.js';
 import { findVisibleMember } from '../services/visibility.js';
@@ -64,18 +65,22 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
   const db = app.db.db;
   const geocoder = options.geocoder ?? createOfflineGeocoder();
 
+  // The token is checked inside the search's page statement where it can be (one round trip).
   routes.post(
     '/search',
     {
-      onRequest: requireMember(),
+      ...memberCheckedByRoute(),
       schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
       serializerCompiler: writtenAsIs,
     },
     async (request) => {
-      const searcher = currentMember(request);
       const { filters, limit, offset } = request.body;
-      const criteria = criteriaOf(filters, searcher, geocoder);
-      return ok(searchReplyFields(await searchMembers(db, searcher.id, criteria, limit, offset), app.config.PUBLIC_BASE_URL));
+      const admit = async (member: SignedInMember | null) => {
+        await admitMember(request, member);
+        return currentMember(request);
+      };
+      const found = await searchForToken(db, request.uncheckedTokenHash!, filters, geocoder, limit, offset, admit);
+      return ok(searchReplyFields(found, app.config.PUBLIC_BASE_URL));
     },
   );
 

@@ -1,6 +1,7 @@
 import type { FilterStats } from '@corvanta/protocol';
 import { and, asc, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
 import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
+import { findMemberByTokenHash, memberOfToken, signedInMember, type SignedInMember } from '../auth/tokens.js';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
 import { blocks, members, type Member } from '../db/schema.js';
@@ -244,8 +245,11 @@ function pageOf(page: SQL) {
     .as('page');
 }
 
-/** The page's members with their relations to the searcher: only for the page, not for every candidate. */
-function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>): SQL {
+/** The page's members with their relations to the searcher (`viewer`): only for the page, not for every candidate. */
+function presentedPage(
+  page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>,
+  viewer: SQL = slot('viewer', 'text'),
+): SQL {
   return builder
     .select({
       id: page.id,
@@ -253,7 +257,7 @@ function presentedPage(page: Subquery & Record<'id' | 'record' | 'age' | 'lastSe
       age: page.age,
       lastSeenOnline: page.lastSeenOnline,
       distance: page.distance,
-      ...relationColumns(slot('viewer', 'text'), page.id),
+      ...relationColumns(viewer, page.id),
     })
     .from(page)
     .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
@@ -370,6 +374,9 @@ type SlotType = Parameters<typeof slot>[1];
  */
 class StatementValues {
   private readonly types = new Map<string, SlotType>();
+
+  /** `viewer`: the searcher's id, as a value the planner treats as fixed for the run. */
+  constructor(readonly viewer: SQL = slot('viewer', 'text')) {}
 
   value = (name: string, type: SlotType): SQL => {
     this.types.set(name, type);
@@ -494,7 +501,7 @@ function allowedSql(
 ): SQL {
   // A value the planner treats as fixed for the run: the two lists of blocks are read once per
   // search, into hash tables, not looked up again for each member.
-  const viewer = slot('viewer', 'text');
+  const viewer = values.viewer;
   const checks = [
     sql`${id} <> ${viewer}`,
     sql`${id} not in (select ${blocks.blockedId} from ${blocks} where ${blocks.blockerId} = ${viewer})`,
@@ -521,10 +528,14 @@ function allowedSql(
  * counted only as far as the page needs, until one holds the page's members (`filled`) or is the
  * search's whole circle; the page comes from that circle, nearest first, ties by id. When the
  * widest circle falls short of both, the page comes back empty and the nearest scan answers.
+ * `byToken`: the searcher is the member of the token hash `tokenHash`, whose five columns
+ * (`memberOfToken`) lead each row; then one row without a member stands for an empty page, and
+ * no row for no such token.
  */
-function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedStatement {
-  return keptStatement(`circle:${shapeOf(criteria, bounded)}`, () => {
-    const values = new StatementValues();
+function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = false): PreparedStatement {
+  return keptStatement(`circle${byToken ? '-token' : ''}:${shapeOf(criteria, bounded)}`, () => {
+    const viewer = byToken ? sql`(select id from caller)` : slot('viewer', 'text');
+    const values = new StatementValues(viewer);
     const { value, single } = values;
     const filled = value('filled', 'int');
     const widest = value('widest', 'float8');
@@ -560,8 +571,11 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean): PreparedSt
       select ${members.id} as id, ${members.presentedRecord} as record, ${members.age} as age,
         ${members.lastSeenOnline} as last_seen_online, listed.distance
       from listed inner join ${members} on ${members.id} = listed.id`;
-    const page = sql`with recursive ${values.table()}, ${body}`;
-    return presentedPage(pageOf(page));
+    const page = presentedPage(pageOf(sql`with recursive ${values.table()}, ${body}`), viewer);
+    if (!byToken) return page;
+    return sql`with caller as materialized (${memberOfToken(slot('tokenHash', 'text'))})
+      select caller.*, page.* from caller left join lateral (${page}) as page on true
+      order by page.distance asc nulls last, page.id`;
   });
 }
 
@@ -579,8 +593,12 @@ export interface FoundMember {
 }
 
 async function run(db: Database, statement: PreparedStatement, values: Record<string, unknown>): Promise<FoundMember[]> {
-  const rows = await runPrepared(db, statement, values);
-  return rows.map(([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]) => ({
+  return (await runPrepared(db, statement, values)).map(foundMember);
+}
+
+/** A page query's row: the presented member, its distance and its relation to the searcher. */
+function foundMember([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]: unknown[]): FoundMember {
+  return {
     member: {
       id: id as string,
       record: record as Record<string, unknown>,
@@ -589,23 +607,24 @@ async function run(db: Database, statement: PreparedStatement, values: Record<st
     },
     relation: relationOf({ liked: liked as boolean, likedYouAt: likedYouAt as string | null, blocked: blocked as boolean }),
     distance: distance === null ? null : Number(distance),
-  }));
+  };
 }
 
-/** One page of the members a search finds, nearest first, ties by id. */
+/** One page of the members a search finds, nearest first, ties by id; `circled`: the circles' page, if already read. */
 export async function findMembers(
   db: Database,
   viewerId: string,
   criteria: SearchCriteria,
   limit: number,
   offset: number,
+  circled?: FoundMember[],
 ): Promise<FoundMember[]> {
   const radius = criteria.origin ? criteria.maxDistance : null;
   const values = slotValues(viewerId, criteria, radius, limit, offset);
   if (criteria.origin) {
     const bounded = radius !== null;
     if (circleWalkable(criteria.origin, values.widest as number)) {
-      const found = await run(db, circleStatement(criteria, bounded), values);
+      const found = circled ?? (await run(db, circleStatement(criteria, bounded), values));
       // A short page is the whole answer only where the walk read the search's whole circle.
       if (found.length === limit || (bounded && radius <= CIRCLE_WALKED_AT_MOST)) return found;
     }
@@ -682,8 +701,9 @@ export async function searchMembers(
   criteria: SearchCriteria,
   limit: number,
   offset: number,
+  circled?: FoundMember[],
 ): Promise<SearchResult> {
-  const found = await findMembers(db, viewerId, criteria, limit, offset);
+  const found = await findMembers(db, viewerId, criteria, limit, offset, circled);
   if (found.length > 0 || offset > 0) return { found };
   for (const widening of widenings(criteria)) {
     if (await anyWithin(db, viewerId, widening.criteria)) {
@@ -693,19 +713,57 @@ export async function searchMembers(
   return { found };
 }
 
+/** Where the search body itself says to look from: a known zip code of the filter, else `ownLocation`. */
+function requestedOrigin(filters: Record<string, unknown>, geocoder: Geocoder): Position | null {
+  const zipCode = filterZipCode(filters);
+  const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
+  return zipPlace ?? toPosition(filters.ownLocation as { latitude?: unknown; longitude?: unknown } | null);
+}
+
 /**
  * What a search body's filters ask for. A zip code of the filter is where the member looks from;
- * one we do not know counts as none.
+ * one we do not know counts as none; then the request's own location, then the stored one.
  */
 export function criteriaOf(
   filters: Record<string, unknown>,
   searcher: Pick<Member, 'latitude' | 'longitude'>,
   geocoder: Geocoder,
 ): SearchCriteria {
-  const zipCode = filterZipCode(filters);
-  const zipPlace = zipCode ? geocoder.placeOfZipCode(zipCode) : null;
-  return readFilters(filters, zipPlace ?? searchOrigin(filters.ownLocation, searcher));
+  return readFilters(filters, requestedOrigin(filters, geocoder) ?? toPosition(searcher));
 }
+
+/**
+ * The search of the member of a token hash. `admit` is given the token's member (null: none)
+ * before the search goes on, and refuses by throwing. Where the body says where to look from
+ * and the circles can answer, the token is checked in the page's own statement: one round trip.
+ */
+export async function searchForToken(
+  db: Database,
+  tokenHash: string,
+  filters: Record<string, unknown>,
+  geocoder: Geocoder,
+  limit: number,
+  offset: number,
+  admit: (member: SignedInMember | null) => Promise<SignedInMember>,
+): Promise<SearchResult> {
+  const origin = requestedOrigin(filters, geocoder);
+  if (origin) {
+    const criteria = readFilters(filters, origin);
+    const radius = criteria.maxDistance;
+    const values = slotValues('', criteria, radius, limit, offset);
+    if (circleWalkable(origin, values.widest as number)) {
+      const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), { ...values, tokenHash });
+      const searcher = await admit(rows[0] ? signedInMember(rows[0].slice(0, CALLER_COLUMNS)) : null);
+      const circled = rows.filter((row) => row[CALLER_COLUMNS] !== null).map((row) => foundMember(row.slice(CALLER_COLUMNS)));
+      return searchMembers(db, searcher.id, criteria, limit, offset, circled);
+    }
+  }
+  const searcher = await admit(await findMemberByTokenHash(db, tokenHash));
+  return searchMembers(db, searcher.id, criteriaOf(filters, searcher, geocoder), limit, offset);
+}
+
+/** The columns of `memberOfToken` that lead each row of a search checked by token. */
+const CALLER_COLUMNS = 5;
 
 /**
  * The search reply's fields: the members as the searcher sees them (picture addresses under
