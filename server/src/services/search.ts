@@ -157,10 +157,14 @@ function listConditions(criteria: SearchCriteria, value: typeof slot = slot): SQ
 /** The page's last member lies at most this many miles out: its cells are few enough to walk one by one. */
 const WALK_MILES = 2;
 
-/** The values of one search for its shape's statement; `radius`: the largest distance, or null for none. */
-function slotValues(viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
+/**
+ * The values of one search for its shape's statement; `radius`: the largest distance, or null for
+ * none; `viewerId` null where the statement finds the searcher by token (a use of the `viewer`
+ * value there then fails, instead of searching for nobody in particular).
+ */
+function slotValues(viewerId: string | null, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
   const values: Record<string, unknown> = {
-    viewer: viewerId,
+    ...(viewerId === null ? {} : { viewer: viewerId }),
     gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
     ageMin: criteria.ageMin,
     ageMax: criteria.ageMax,
@@ -750,7 +754,7 @@ export async function searchForToken(
   if (origin) {
     const criteria = readFilters(filters, origin);
     const radius = criteria.maxDistance;
-    const values = slotValues('', criteria, radius, limit, offset);
+    const values = slotValues(null, criteria, radius, limit, offset);
     if (circleWalkable(origin, values.widest as number)) {
       const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), { ...values, tokenHash });
       const searcher = await admit(rows[0] ? signedInMember(rows[0].slice(0, CALLER_COLUMNS)) : null);
