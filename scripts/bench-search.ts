@@ -152,10 +152,11 @@ async function benchmark(backend: 'pglite' | 'postgres', memberCount: number) {
           ['search, questionnaire filter', await load(server, searchers, 'default', DURATION_S)],
         ] as const) {
           const ratio = figures === baseline ? '1.00' : format(baseline.requestsPerSecond / figures.requestsPerSecond, 2);
+          const p95Ratio = figures === baseline ? '1.00' : format(figures.p95 / baseline.p95, 2);
           databaseCpu.set(`${backend}|${processes}|${name}|${memberCount}`, figures.databaseCpuPerRequest);
           rows.push([
             label, name, format(figures.requestsPerSecond, 0), format(figures.p50), format(figures.p95), format(figures.p99),
-            format(figures.cpuPerRequest, 3), format(figures.databaseCpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, `${figures.errors}/${figures.total}`,
+            format(figures.cpuPerRequest, 3), format(figures.databaseCpuPerRequest, 3), format(figures.statementsPerRequest, 2), ratio, p95Ratio, `${figures.errors}/${figures.total}`,
             loadAverage(),
           ]);
           console.log(
@@ -181,7 +182,7 @@ for (const backend of values.backends.split(',').map((name) => name.trim())) {
   for (const memberCount of MEMBER_COUNTS) await benchmark(backend, memberCount);
 }
 const header = [
-  'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'database CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'failed/replies',
+  'server', 'operation', 'req/s', 'p50 ms', 'p95 ms', 'p99 ms', 'CPU ms/req', 'database CPU ms/req', 'statements/req', 'baseline req/s ÷ this', 'p95 ÷ baseline p95', 'failed/replies',
   'load average',
 ];
 const widths = header.map((title, column) => Math.max(title.length, ...rows.map((row) => row[column]!.length)));
