@@ -17,7 +17,7 @@ import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.
 import {
   activitySignMask,
   answerCodeMask,
-  answerCodeShift,
+  answerCodeSql,
   GENDER_CODES,
   GENDER_FORMS,
   searchableMember,
@@ -188,7 +188,7 @@ function slotValues(viewerId: string | null, criteria: SearchCriteria, radius: n
     const walkable = gridBox(criteria.origin, WALK_MILES + 3).minLongitude > -360;
     Object.assign(values, { cellLatitude: cell.latitude, cellLongitude: cell.longitude, walkable });
     if (radius !== null) values.radius = radius;
-    values.widest = radius === null ? CIRCLE_WALKED_AT_MOST : Math.min(radius, CIRCLE_WALKED_AT_MOST);
+    values.widest = widestCircle(radius);
   }
   return values;
 }
@@ -484,8 +484,7 @@ function indexedFilters(criteria: SearchCriteria, value: Value): SQL {
   if (criteria.heightMin !== null) filters.push(sql`m.height >= ${value('heightMin', 'float8')}`);
   if (criteria.heightMax !== null) filters.push(sql`m.height <= ${value('heightMax', 'float8')}`);
   for (const field of Object.keys(criteria.options) as OptionField[]) {
-    const code = sql`((m.search_answer_codes >> ${sql.raw(String(answerCodeShift(field)))}) & 15)::int`;
-    filters.push(sql`((${value(`${field}Codes`, 'int')} >> ${code}) & 1) = 1`);
+    filters.push(sql`((${value(`${field}Codes`, 'int')} >> ${answerCodeSql(sql`m.search_answer_codes`, field)}::int) & 1) = 1`);
   }
   if (criteria.activities) filters.push(sql`(m.search_activity_sign & ${value('activitySign', 'bigint')}) <> 0`);
   return and(...filters)!;
@@ -519,7 +518,7 @@ function allowedSql(
     const known = criteria.activities
       ? []
       : (Object.keys(criteria.options) as OptionField[]).map(
-          (field) => sql`((${answerCodes} >> ${sql.raw(String(answerCodeShift(field)))}) & 15) <> ${sql.raw(String(UNKNOWN_ANSWER_CODE))}`,
+          (field) => sql`${answerCodeSql(answerCodes, field)} <> ${sql.raw(String(UNKNOWN_ANSWER_CODE))}`,
         );
     checks.push(known.length > 0 ? sql`(${and(...known)} or ${row})` : row);
   }
@@ -624,24 +623,34 @@ export async function findMembers(
   circled?: FoundMember[],
 ): Promise<FoundMember[]> {
   const radius = criteria.origin ? criteria.maxDistance : null;
-  const values = slotValues(viewerId, criteria, radius, limit, offset);
+  // Not needed where the circles' page read before answers.
+  let values: Record<string, unknown> | undefined;
+  const valuesOf = () => (values ??= slotValues(viewerId, criteria, radius, limit, offset));
   if (criteria.origin) {
     const bounded = radius !== null;
-    if (circleWalkable(criteria.origin, values.widest as number)) {
-      const found = circled ?? (await run(db, circleStatement(criteria, bounded), values));
+    if (circleWalkable(criteria.origin, radius)) {
+      const found = circled ?? (await run(db, circleStatement(criteria, bounded), valuesOf()));
       // A short page is the whole answer only where the walk read the search's whole circle.
       if (found.length === limit || (bounded && radius <= CIRCLE_WALKED_AT_MOST)) return found;
     }
-    const found = await run(db, nearestStatement(criteria, bounded), values);
+    const found = await run(db, nearestStatement(criteria, bounded), valuesOf());
     // Unbounded, a page not filled by members with a position goes on with those without one.
     if (found.length === limit || bounded) return found;
   }
-  return run(db, wholeStatement(criteria), values);
+  return run(db, wholeStatement(criteria), valuesOf());
 }
 
-/** Whether each row of cells within `miles` of the origin is one run of cells (not across a pole or the 180th meridian). */
-function circleWalkable(origin: Position, miles: number): boolean {
-  return gridBox(origin, miles + 3).minLongitude > -360;
+/** The widest circle the circles statement reads for a search within `radius` miles (null: no limit). */
+function widestCircle(radius: number | null): number {
+  return radius === null ? CIRCLE_WALKED_AT_MOST : Math.min(radius, CIRCLE_WALKED_AT_MOST);
+}
+
+/**
+ * Whether the circles statement can answer a search within `radius` miles of the origin: each row
+ * of cells in its widest circle is one run of cells (not across a pole or the 180th meridian).
+ */
+function circleWalkable(origin: Position, radius: number | null): boolean {
+  return gridBox(origin, widestCircle(radius) + 3).minLongitude > -360;
 }
 
 async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
@@ -754,9 +763,9 @@ export async function searchForToken(
   if (origin) {
     const criteria = readFilters(filters, origin);
     const radius = criteria.maxDistance;
-    const values = slotValues(null, criteria, radius, limit, offset);
-    if (circleWalkable(origin, values.widest as number)) {
-      const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), { ...values, tokenHash });
+    if (circleWalkable(origin, radius)) {
+      const values = { ...slotValues(null, criteria, radius, limit, offset), tokenHash };
+      const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), values);
       const searcher = await admit(rows[0] ? signedInMember(rows[0].slice(0, CALLER_COLUMNS)) : null);
       const circled = rows.filter((row) => row[CALLER_COLUMNS] !== null).map((row) => foundMember(row.slice(CALLER_COLUMNS)));
       return searchMembers(db, searcher.id, criteria, limit, offset, circled);

@@ -55,6 +55,11 @@ export function answerCodeMask(field: OptionField, texts: readonly string[]): nu
 /** The lowest bit of the field's code within `search_answer_codes`. */
 export const answerCodeShift = (field: OptionField) => OPTION_FIELDS.indexOf(field) * ANSWER_CODE_BITS;
 
+/** The field's code, as SQL, out of a member's `search_answer_codes` (`codes`). */
+export function answerCodeSql(codes: SQLWrapper, field: OptionField): SQL {
+  return sql`((${codes} >> ${sql.raw(String(answerCodeShift(field)))}) & ${sql.raw(String((1 << ANSWER_CODE_BITS) - 1))})`;
+}
+
 /** The bits of `search_activity_sign` that a member doing any of these activities has one of; as text, a bigint. */
 export function activitySignMask(activities: readonly string[]): string {
   let mask = 0n;
