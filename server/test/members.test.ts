@@ -9,7 +9,7 @@ import { PRESENTED_RECORD_FIELDS } from '../src/presenters/memberRecord.js';
 import { knownAnswerTexts, OPTION_FIELDS } from '../src/services/searchAnswers.js';
 import { answerCodeShift, answerTextCode } from '../src/services/searchCodes.js';
 import { snapToGrid, type Position } from '../src/services/searchGrid.js';
-import { createMember, createOnboardedMember } from './helpers/members.js';
+import { createMember, createOnboardedMember, type CreatedMember } from './helpers/members.js';
 import { startServer, type TestServer } from './helpers/server.js';
 
 let server: TestServer;
@@ -258,6 +258,29 @@ describe('who a member may see', () => {
       assert.deepEqual(await likedUsers(headers, null, 'likedYou'), expected);
       assert.deepEqual(await getUser(headers, removed.member.id), expected);
     }
+  });
+
+  test('searches at once, each for its own token: each answers for that member, or refuses as it should', async () => {
+    const place = { latitude: -33.4489, longitude: -70.6693 };
+    const searchers: CreatedMember[] = [];
+    for (let index = 0; index < 6; index += 1) {
+      searchers.push(await createOnboardedMember(server.db, { displayName: `burst ${index}`, ...north(place, index / 10) }));
+    }
+    const removed = await createMember(server.db, { status: 'removed', onboardingCompleted: true, ...place });
+    const unknown = removed.token.slice(0, -1) + (removed.token.endsWith('A') ? 'B' : 'A');
+    const names = searchers.map(({ member }) => member.record.displayName as string);
+    const cases = Array.from({ length: 120 }, (_, index) => {
+      const who = index % 8;
+      if (who === 6) return { headers: removed.headers, expected: { status: 'error', message: MESSAGES.terminated } };
+      if (who === 7) return { headers: { authorization: `Bearer ${unknown}` }, expected: { status: 'error', message: MESSAGES.notLoggedIn } };
+      return { headers: searchers[who]!.headers, expected: names.filter((_, other) => other !== who) };
+    });
+    const replies = await Promise.all(cases.map(({ headers }) => search(headers, place, { distance: 5 })));
+    replies.forEach((reply, index) => {
+      const { expected } = cases[index]!;
+      if (Array.isArray(expected)) assert.deepEqual([...reply.users.map((user: MemberRecord) => user.displayName)].sort(), expected, `request ${index}`);
+      else assert.deepEqual(reply, expected, `request ${index}`);
+    });
   });
 
   test('bad requests are refused with the invalid-request text', async () => {
