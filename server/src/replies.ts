@@ -37,7 +37,7 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
 
 /** Sends JSON already made (by the database) as the reply, as it is: no serializer sees it. */
-export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
+export function sendJsonText(reply: FastifyReply, json: Buffer | string): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 

@@ -5,7 +5,7 @@ import { inArray } from 'drizzle-orm';
 import { blocks, likes, members, views, type Member } from '../src/db/schema.js';
 import { MEMBER_NOT_AVAILABLE } from '../src/routes/members.js';
 import { MESSAGES } from '../src/replies.js';
-import { PRESENTED_RECORD_FIELDS } from '../src/presenters/memberRecord.js';
+import { NO_RELATION, presentMemberRecord } from '../src/presenters/memberRecord.js';
 import { knownAnswerTexts, OPTION_FIELDS } from '../src/services/searchAnswers.js';
 import { answerCodeShift, answerTextCode } from '../src/services/searchCodes.js';
 import { snapToGrid, type Position } from '../src/services/searchGrid.js';
@@ -465,7 +465,7 @@ describe('the grid', () => {
   });
 });
 
-test('the answer codes and presented fields the database keeps are what the server works out', async () => {
+test('the answer codes and the members\' JSON texts the database keeps are what the server works out', async () => {
   // Each field's known texts in other cases, then another text, a number and no answer.
   const variants = (field: (typeof OPTION_FIELDS)[number]) => [...knownAnswerTexts(field).map((text) => text.toUpperCase()), 'No!', 5, undefined];
   const records = Array.from({ length: 16 }, (_, index) => {
@@ -479,7 +479,7 @@ test('the answer codes and presented fields the database keeps are what the serv
   records[0] = { ...records[0], smoking: 'Occasionally', city: 'Reykjavik' };
   await server.db.update(members).set({ record: records[0] }).where(inArray(members.id, [created[0]!.id]));
   const rows = await server.db
-    .select({ id: members.id, codes: members.searchAnswerCodes, presented: members.presentedRecord })
+    .select({ id: members.id, codes: members.searchAnswerCodes, age: members.age, fields: members.presentedFieldsJson, stats: members.presentedStatsJson })
     .from(members)
     .where(inArray(members.id, created.map((member) => member.id)));
   const byId = new Map(rows.map((row) => [row.id, row]));
@@ -492,6 +492,11 @@ test('the answer codes and presented fields the database keeps are what the serv
       const code = Number((stored.codes! >> BigInt(answerCodeShift(field))) & 15n);
       assert.equal(code, answerTextCode(field, text), `${field} ${JSON.stringify(value)}`);
     }
-    assert.deepEqual(stored.presented, Object.fromEntries(PRESENTED_RECORD_FIELDS.map((field) => [field, record[field] ?? null])));
+    // The presenter's text of the member, around the fields that are the viewer's own.
+    const presented = JSON.stringify(presentMemberRecord({ id: member.id, record, age: stored.age, lastSeenOnline: null }, NO_RELATION, null, 'https://x/'));
+    const fields = presented.slice(presented.indexOf(',') + 1, presented.indexOf(',"distance":'));
+    const stats = presented.slice(presented.indexOf(',"myStats":') + ',"myStats":'.length, -1);
+    assert.equal(stored.fields?.replaceAll('\u0001', 'https://x/'), fields);
+    assert.equal(stored.stats, stats);
   });
 });

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 import { inArray, sql } from 'drizzle-orm';
 import { defaultBody, realisticBody, seedBenchMembers, type Searcher, type Settlement } from '../../scripts/bench-search-data.js';
 import { randomSource } from '../../scripts/seedProfiles.js';
-import { blocks, members } from '../src/db/schema.js';
+import { blocks, likes, members } from '../src/db/schema.js';
 import { registerReferenceSearch } from './helpers/referenceSearch.js';
 import { startServer, type TestServer } from './helpers/server.js';
 import { gridDistanceSql } from '../src/services/searchGrid.js';
@@ -107,6 +107,80 @@ test('the same where the smallest circle holds thousands of candidates', async (
       .where(sql`${gridDistanceSql(NEW_YORK)} <= 5`);
     assert.ok(crowded >= 2000, `${crowded} within 5 miles`);
     await compareReplies(server, searchers, false);
+  } finally {
+    await server.close();
+  }
+});
+
+test('members whose records hold odd values are shown as the presenter shows them', async () => {
+  const server = await startServer({ routes: (app) => registerReferenceSearch(app, REFERENCE) });
+  try {
+    const searchers = await seedBenchMembers(server.app.db, 300, 3, { metros: 1, miles: 1, scattered: 0 });
+    const searcherIds = new Set(searchers.map((searcher) => searcher.id));
+    const ids = (await server.db.select({ id: members.id }).from(members))
+      .map((row) => row.id)
+      .filter((id) => !searcherIds.has(id));
+    const stored = 'pictures/abc%2F0000000001?format=jpeg';
+    // As JSON text: numbers as they may be written, which JavaScript writes otherwise.
+    const odd = [
+      String.raw`{"displayName": "Zoë \"Z\" \\ \n\t\u0001\u001f ☃ 😀 \u2028 end", "bio": "line\r\nbreak\b\f", "gender": 5}`,
+      '{"dateOfBirth": 170.50}',
+      '{"dateOfBirth": 1e-7, "height": 12}',
+      '{"dateOfBirth": 12345678901234567890}',
+      '{"dateOfBirth": -0}',
+      '{"dateOfBirth": "1990-01-01"}',
+      '{"dateOfBirth": 0.000001, "height": 180.34}',
+      '{"dateOfBirth": -315619200000, "height": 1E3, "income": 5, "smoking": true, "drinking": null}',
+      '{"height": 1.0}',
+      '{"height": 1e21}',
+      '{"activities": ["Yoga", 3, null, "Run \\"fast\\"", {"a": 1}, []]}',
+      '{"activities": "Yoga"}',
+      '{"activities": []}',
+      `{"uploadedPicsUrls": [{"url": "${stored}"}, {"url": ""}, {"url": 5}, "x", null, ["a"], {"url": "https://elsewhere/p.jpg", "w": 1}, {"url": "pictures/abc%2F000000001?format=jpeg"}]}`,
+      '{"uploadedPicsUrls": {"url": "x"}}',
+      `{"selfie": {"url": "${stored}", "at": 1}, "thumbImage": "${stored}\\n"}`,
+      `{"selfie": "${stored}", "thumbImage": "${stored}"}`,
+      '{"selfie": {"url": ""}, "thumbImage": 5, "verified": "true"}',
+      '{"verified": true, "city": 5, "state": null, "country": "Ísland"}',
+      `{"thumbImage": "https://elsewhere/${stored}"}`,
+    ];
+    for (const [index, fields] of odd.entries()) {
+      await server.db.update(members).set({ record: sql`${members.record} || ${fields}::jsonb` }).where(inArray(members.id, [ids[index]!]));
+    }
+    await server.db.update(members).set({ record: sql`${members.record} - 'displayName' - 'gender' - 'uploadedPicsUrls'` }).where(inArray(members.id, [ids[odd.length]!]));
+    // The age stands in for a date of birth that is not a number, and is kept when written alone.
+    await server.db.update(members).set({ age: 77 }).where(inArray(members.id, [ids[5]!]));
+    await server.db.update(members).set({ lastSeenOnline: sql`'2026-05-06 07:08:09.123789+00'::timestamptz` }).where(inArray(members.id, ids.slice(0, 10)));
+    // Likes either way, at times with more digits than a reply shows.
+    const [first] = searchers;
+    await server.db.insert(likes).values([
+      { likerId: first!.id, likedId: ids[0]! },
+      { likerId: ids[0]!, likedId: first!.id, createdAt: new Date('2025-03-05T23:59:59.999Z') },
+      { likerId: ids[1]!, likedId: first!.id },
+      { likerId: first!.id, likedId: ids[2]! },
+    ]);
+    const written = await server.db
+      .select({ id: members.id })
+      .from(members)
+      .where(sql`${members.presentedFieldsJson} is null or ${members.presentedStatsJson} is null`);
+    // Both ways of presenting are in the pages below.
+    assert.ok(written.length >= 5 && written.length < 20, `${written.length} presented from the record`);
+    let shown = 0;
+    for (const searcher of searchers) {
+      for (let offset = 0; offset < 300; offset += 50) {
+        for (const filters of [{}, { ownLocation: { latitude: searcher.record.latitude, longitude: searcher.record.longitude } }]) {
+          const headers = { authorization: `Bearer ${searcher.token}` };
+          const body = { filters, limit: 50, offset };
+          const [fast, reference] = await Promise.all([
+            server.app.inject({ method: 'POST', url: '/search', headers, payload: body }),
+            server.app.inject({ method: 'POST', url: REFERENCE, headers, payload: body }),
+          ]);
+          assert.equal(fast.body, reference.body, JSON.stringify(body));
+          shown += fast.json().users.filter((user: { uid: string }) => ids.slice(0, odd.length + 1).includes(user.uid)).length;
+        }
+      }
+    }
+    assert.ok(shown >= 3 * (odd.length + 1), `${shown} odd members shown`);
   } finally {
     await server.close();
   }

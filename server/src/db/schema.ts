@@ -69,14 +69,19 @@ export const members = pgTable(
     // other), each answer's code in four bits per field (0 for none, one code per known text, 15
     // for any other, whose match is checked on the row), and a bit per activity text (every bit
     // when the activities are not a list; bits can collide, so a match is checked on the row).
-    // And the record fields a list of members presents (presenters/memberRecord.ts), so that a
-    // page does not unpack each whole record.
+    // And the record fields a list of members presents (presenters/memberRecord.ts) as the JSON
+    // text the presenter writes (the fields from the name to the country, and the stats), so that
+    // a search's page is written by the database (services/search.ts) without unpacking each
+    // whole record, with \u0001 where the public address of a stored picture goes. Null where a
+    // number could be written otherwise than JavaScript writes it: those members are presented
+    // from their records.
     searchAnswers: jsonb('search_answers').$type<Record<OptionField, string | null>>(),
     searchActivities: jsonb('search_activities').$type<unknown>(),
     searchGender: smallint('search_gender'),
     searchAnswerCodes: bigint('search_answer_codes', { mode: 'bigint' }),
     searchActivitySign: bigint('search_activity_sign', { mode: 'bigint' }),
-    presentedRecord: jsonb('presented_record').$type<Record<string, unknown>>(),
+    presentedFieldsJson: text('presented_fields_json'),
+    presentedStatsJson: text('presented_stats_json'),
     // Numbers picture keys; never goes back, so an address is never reused.
     pictureSeq: integer('picture_seq').notNull().default(0),
   },

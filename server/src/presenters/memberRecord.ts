@@ -28,12 +28,6 @@ export const MEMBER_STATS_FIELDS = [
 /** The columns the projection reads. */
 export type PresentedMember = Pick<Member, 'id' | 'record' | 'age' | 'lastSeenOnline'>;
 
-/** The record fields `presentMemberRecord` reads: `members.presented_record` holds them (a missing one as null). */
-export const PRESENTED_RECORD_FIELDS = [
-  'displayName', 'gender', 'dateOfBirth', 'bio', 'activities', 'uploadedPicsUrls', 'selfie', 'verified', 'thumbImage',
-  'city', 'state', 'country', ...MEMBER_STATS_FIELDS,
-] as const;
-
 /**
  * The relation to the viewer as columns of a query (`memberId` names the member's id in it), for
  * queries that find members and want no second round trip; `relationOf` reads them back.

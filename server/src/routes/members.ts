@@ -5,9 +5,9 @@ import { admitMember, currentMember, memberCheckedByRoute, requireMember } from 
 import type { SignedInMember } from '../auth/tokens.js';
 import { MEMBER_ID_SHAPE } from '../db/ids.js';
 import { presentMemberFor, presentMembersFor } from '../presenters/memberRecord.js';
-import { AppError, ok, replies, writtenAsIs } from '../replies.js';
+import { AppError, ok, replies, sendJsonText, writtenAsIs } from '../replies.js';
 import { createOfflineGeocoder, type Geocoder } from '../services/geocoding.js';
-import { searchForToken, searchOrigin, searchReplyFields } from '../services/search.js';
+import { searchForToken, searchOrigin, searchReplyJson } from '../services/search.js';
 import { OPTION_FIELDS } from '../services/searchAnswers.js';
 import { LIKED_LIST_TYPES, listLikedMembers } from '../services/searchLists.js';
 import { findVisibleMember } from '../services/visibility.js';
@@ -73,14 +73,14 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
       schema: { body: searchBody, response: replies({ users: z.array(memberRecord), filters: widenedFilters.optional() }) },
       serializerCompiler: writtenAsIs,
     },
-    async (request) => {
+    async (request, reply) => {
       const { filters, limit, offset } = request.body;
       const admit = async (member: SignedInMember | null) => {
         await admitMember(request, member);
         return currentMember(request);
       };
       const found = await searchForToken(db, request.uncheckedTokenHash!, filters, geocoder, limit, offset, admit);
-      return ok(searchReplyFields(found, app.config.PUBLIC_BASE_URL));
+      return sendJsonText(reply, searchReplyJson(found, app.config.PUBLIC_BASE_URL));
     },
   );
 

@@ -1,6 +1,6 @@
 import type { FilterStats } from '@corvanta/protocol';
-import { and, asc, gte, lte, sql, type SQL, type Subquery } from 'drizzle-orm';
-import { QueryBuilder, type AnyPgColumn } from 'drizzle-orm/pg-core';
+import { and, asc, gte, lte, sql, type SQL } from 'drizzle-orm';
+import { QueryBuilder } from 'drizzle-orm/pg-core';
 import { findMemberByTokenHash, memberOfToken, signedInMember, type SignedInMember } from '../auth/tokens.js';
 import type { Database } from '../db/index.js';
 import { prepareStatement, runPrepared, type PreparedStatement } from '../db/prepared.js';
@@ -12,6 +12,7 @@ import {
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
+import { ok } from '../replies.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 import {
@@ -218,59 +219,76 @@ function wholeStatement(criteria: SearchCriteria): PreparedStatement {
       : sql<number | null>`null::double precision`;
     // Nearest first; the id keeps the order total, so pages neither overlap nor skip.
     const page = builder
-      .select({
-        id: members.id,
-        record: members.presentedRecord,
-        age: members.age,
-        lastSeenOnline: members.lastSeenOnline,
-        distance: distance.as('distance'),
-      })
+      .select({ ...pageColumns, distance: distance.as('distance') })
       .from(members)
       .where(and(...conditions(criteria)))
       .orderBy(sql`${distance} asc nulls last`, asc(members.id))
       .limit(sql.placeholder('limit'))
       .offset(sql.placeholder('offset'))
-      .as('page');
+      .getSQL();
     return presentedPage(page);
   });
 }
 
-/** A page query written as SQL (columns id, record, age, last_seen_online, distance) as a table to present. */
-function pageOf(page: SQL) {
-  return builder
-    .select({
-      id: sql<string>`id`.as('id'),
-      record: sql<unknown>`record`.as('record'),
-      age: sql<unknown>`age`.as('age'),
-      lastSeenOnline: sql<unknown>`last_seen_online`.as('last_seen_online'),
-      distance: sql<unknown>`distance`.as('distance'),
-    })
-    .from(sql`(${page}) as listed_page`)
-    .as('page');
+/** The columns of a member a page query hands on to `presentedPage`, with its `distance`. */
+const pageColumns = {
+  id: members.id,
+  record: members.record,
+  presentedFieldsJson: members.presentedFieldsJson,
+  presentedStatsJson: members.presentedStatsJson,
+  age: members.age,
+  lastSeenOnline: members.lastSeenOnline,
+};
+const PAGE_COLUMN_NAMES = Object.values(pageColumns).map((column) => column.name).join(', ');
+const pageColumnsSql = sql.join(Object.values(pageColumns).map((column) => sql`${column} as ${sql.identifier(column.name)}`), sql`, `);
+
+/**
+ * The page's members (a page query with `pageColumns` and `distance`) as rows of `foundMember`,
+ * with their relations to the searcher (`viewer`): only for the page, not for every candidate.
+ * Where the stored JSON texts and this row's own fields are written as the presenter writes them,
+ * the database writes the member (`shown`), else it hands on the record to present.
+ */
+function presentedPage(page: SQL, viewer: SQL = slot('viewer', 'text')): SQL {
+  const { liked, likedYouAt, blocked } = relationColumns(viewer, sql`page.id`);
+  const shown = sql.raw(SHOWN_MEMBER_JSON);
+  const written = sql.raw(SHOWN_AS_WRITTEN);
+  return sql`select related.id, case when ${written} then ${shown} end as shown,
+      case when not (${written}) then related.record end as record, related.age, related.last_seen_online,
+      related.distance, related.liked, related.liked_you_at, related.blocked
+    from (
+      select page.*, ${liked} as liked, ${likedYouAt} as liked_you_at, ${blocked} as blocked from (${page}) as page
+      -- Each relation looked up once, though the member's text and the row both read it.
+      offset 0
+    ) as related
+    order by related.distance asc nulls last, related.id`;
 }
 
-/** The page's members with their relations to the searcher (`viewer`): only for the page, not for every candidate. */
-function presentedPage(
-  page: Subquery & Record<'id' | 'record' | 'age' | 'lastSeenOnline' | 'distance', SQL.Aliased | AnyPgColumn>,
-  viewer: SQL = slot('viewer', 'text'),
-): SQL {
-  return builder
-    .select({
-      id: page.id,
-      record: page.record,
-      age: page.age,
-      lastSeenOnline: page.lastSeenOnline,
-      distance: page.distance,
-      ...relationColumns(viewer, page.id),
-    })
-    .from(page)
-    .orderBy(sql`${page.distance} asc nulls last`, asc(page.id))
-    .getSQL();
-}
+// The times a member's text holds, as JavaScript writes them (years 1000-9999; outside, the record is presented).
+const UTC = (column: string) => `(related.${column} at time zone 'UTC')`;
+const IN_WRITTEN_YEARS = (column: string) =>
+  `(related.${column} is null or related.${column} between '1000-01-01 00:00:00+00' and '9999-12-31 23:59:59.999+00')`;
+const SHOWN_AS_WRITTEN = [
+  'related.presented_fields_json is not null',
+  'related.presented_stats_json is not null',
+  // Whole miles, as the grid's distances are.
+  '(related.distance is null or (related.distance = trunc(related.distance) and abs(related.distance) < 1e15))',
+  IN_WRITTEN_YEARS('liked_you_at'),
+  IN_WRITTEN_YEARS('last_seen_online'),
+].join(' and ');
+const SHOWN_MEMBER_JSON = `'{"uid":' || to_json(related.id)::text || ',' || related.presented_fields_json
+  || ',"distance":' || coalesce(related.distance::bigint::text, 'null')
+  || ',"liked":' || related.liked::text
+  || ',"likedYou":' || (related.liked_you_at is not null)::text
+  || ',"likedYouDate":' || coalesce('"' || to_char(${UTC('liked_you_at')}, 'Mon FMDD, YYYY') || '"', 'null')
+  || ',"matched":' || (related.liked and related.liked_you_at is not null)::text
+  || ',"blocked":' || related.blocked::text
+  || ',"isAllowSendMessage":' || (related.liked and related.liked_you_at is not null and not related.blocked)::text
+  || ',"lastSeenOnline":' || coalesce('"' || to_char(${UTC('last_seen_online')}, 'YYYY-MM-DD"T"HH24:MI:SS.MS"Z"') || '"', 'null')
+  || ',"myStats":' || related.presented_stats_json || '}'`;
 
 /** The columns the nearest scan hands on: what the conditions and the page read. */
 const SCANNED_COLUMNS = [
-  'id', 'presentedRecord', 'age', 'lastSeenOnline', 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
+  ...(Object.keys(pageColumns) as (keyof typeof pageColumns)[]), 'gender', 'height', 'onboardingCompleted', 'status', 'searchAnswers',
   'searchActivities', 'gridLatitude', 'gridLongitude',
 ] as const satisfies readonly (keyof typeof members.$inferSelect)[];
 
@@ -305,7 +323,7 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
     const edge = sql`(select edge from reach)`;
     const complete = sql`(select complete from reach)`;
     const walk = sql`(${slot('walkable', 'boolean')} and ${edge} <= ${sql.raw(String(WALK_MILES))})`;
-    const columns = sql`${members.id} as id, ${members.presentedRecord} as record, ${members.age} as age, ${members.lastSeenOnline} as last_seen_online, ${distance} as distance`;
+    const columns = sql`${pageColumnsSql}, ${distance} as distance`;
     const page = sql`with near as materialized (
         select ${columns}, ${distance} > ${radius} as beyond from (
           select ${sql.join(SCANNED_COLUMNS.map((column) => members[column]), sql`, `)} from ${members} where ${members.gridLatitude} is not null
@@ -349,13 +367,13 @@ function nearestStatement(criteria: SearchCriteria, bounded: boolean): PreparedS
         where not ${complete} and not ${walk} and ${where} and ${within(edge)} and ${distance} <= ${edge}
       )
       select * from (
-        select id, record, age, last_seen_online, distance from near where ${complete} and not beyond
+        select ${sql.raw(PAGE_COLUMN_NAMES)}, distance from near where ${complete} and not beyond
         union all select * from walked
         union all select * from swept
       ) as candidates
       order by distance, id
       limit ${slot('limit', 'int')} offset ${slot('offset', 'int')}`;
-    return presentedPage(pageOf(page));
+    return presentedPage(page);
   });
 }
 
@@ -571,10 +589,9 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = f
         order by found.distance, found.id
         ${paged})
       )
-      select ${members.id} as id, ${members.presentedRecord} as record, ${members.age} as age,
-        ${members.lastSeenOnline} as last_seen_online, listed.distance
+      select ${pageColumnsSql}, listed.distance
       from listed inner join ${members} on ${members.id} = listed.id`;
-    const page = presentedPage(pageOf(sql`with recursive ${values.table()}, ${body}`), viewer);
+    const page = presentedPage(sql`with recursive ${values.table()}, ${body}`, viewer);
     if (!byToken) return page;
     return sql`with caller as materialized (${memberOfToken(slot('tokenHash', 'text'))})
       select caller.*, page.* from caller left join lateral (${page}) as page on true
@@ -589,6 +606,8 @@ function gridRowSql(rowNumber: SQL): SQL {
 }
 
 export interface FoundMember {
+  /** The member as the searcher sees it, as JSON text written by the database (\u0001 where the public address goes); else presented from `member`. */
+  shown?: string | null;
   member: PresentedMember;
   relation: MemberRelation;
   /** Whole miles between grid cells; null without an origin or a position. */
@@ -600,8 +619,9 @@ async function run(db: Database, statement: PreparedStatement, values: Record<st
 }
 
 /** A page query's row: the presented member, its distance and its relation to the searcher. */
-function foundMember([id, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]: unknown[]): FoundMember {
+function foundMember([id, shown, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]: unknown[]): FoundMember {
   return {
+    shown: shown as string | null,
     member: {
       id: id as string,
       record: record as Record<string, unknown>,
@@ -786,6 +806,21 @@ export function searchReplyFields({ found, widened }: SearchResult, publicBase: 
   const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance, publicBase));
   return widened ? { users, filters: widened } : { users };
 }
+
+/** The search reply as `JSON.stringify(ok(searchReplyFields(result, publicBase)))` writes it. */
+export function searchReplyJson(result: SearchResult, publicBase: string): string {
+  const { found, widened } = result;
+  const frame = JSON.stringify(ok(widened ? { users: [], filters: widened } : { users: [] }));
+  // The users' list is the first list in the frame.
+  const at = frame.indexOf('[]') + 1;
+  const users = found.map((one) => one.shown ?? JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)));
+  const reply = frame.slice(0, at) + users.join(',') + frame.slice(at);
+  // Only the database's texts hold the mark (JSON writes that character escaped): once for the whole reply.
+  return reply.split(PUBLIC_BASE_MARK).join(JSON.stringify(publicBase).slice(1, -1));
+}
+
+/** Where a member's text written by the database puts the public address of a stored picture. */
+const PUBLIC_BASE_MARK = '\u0001';
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */
 export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {
