@@ -52,6 +52,8 @@ function variedBodies(searchers: Searcher[]): { token: string; body: object }[] 
     add({ ...realistic, filters: { ...realistic.filters, heightMin: 160.02, heightMax: 180.34 } });
     add({ ...realistic, filters: { ...realistic.filters, zipCode: ['10001', '90210', '60601', '00000'][index % 4], distance: 100 } });
     add({ ...realistic, filters: { ...realistic.filters, distance: ['none', 0, 5][index % 3], ownLocation: index % 2 ? null : realistic.filters.ownLocation } });
+    // Radii about the first circles and the walked cells: less than the first circle, equal to it, at the walk's edge.
+    add({ ...realistic, filters: { ...realistic.filters, distance: [0.5, 1, 3, 4][index % 4] } });
     // Nobody this old with these answers nearby: the search widens.
     add({ ...realistic, filters: { ...realistic.filters, ageMin: 80, ageMax: 82, hairColor: ['Red'], distance: 5, activities: ['Yoga'] } });
     add({ ...realistic, filters: { ...realistic.filters, gender: 'Both', income: ['$150,000+'], eyeColor: ['Grey', 'Hazel'] }, limit: 50 });

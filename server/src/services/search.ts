@@ -563,15 +563,16 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = f
     const allowed = allowedSql(criteria, values);
     const counted = (miles: SQL) =>
       sql`(select count(*) from (select from (${circleSql(criteria, values, miles)}) as found ${allowed} limit ${single('filled', 'int')}) as counted)`;
-    const first = sql`least(${sql.raw(String(FIRST_CIRCLE))}::double precision, ${widest})`;
-    const next = sql`least(circles.miles * 2, ${widest})`;
+    const next = sql`least(greatest(circles.miles * 2, ${sql.raw(String(FIRST_CIRCLE))}), ${widest})`;
     const complete = bounded ? sql`(reach.found >= ${filled} or reach.miles >= ${value('radius', 'float8')})` : sql`reach.found >= ${filled}`;
     const reached = (walked: boolean) =>
       sql`(select ${complete} and reach.miles ${sql.raw(walked ? '<=' : '>')} ${sql.raw(String(CELLS_WALKED_AT_MOST))} from reach, params)`;
     const paged = sql`limit ${single('limit', 'int')} offset ${single('offset', 'int')}`;
     const reachMiles = sql`(select miles from reach)`;
+    // A row of no miles that counts nothing (`widest` is never 0): the first circle follows it, so
+    // each circle is counted in the recursive term alone and the plan each run starts is smaller.
     const body = sql`circles(miles, found) as (
-        select ${first}, ${counted(first)} from params
+        select 0::float8, -1::bigint
         union all
         select ${next}, ${counted(next)} from circles, params where circles.found < ${filled} and circles.miles < ${widest}
       ),
