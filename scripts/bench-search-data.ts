@@ -5,6 +5,7 @@ import { issueToken } from '../server/src/auth/tokens.js';
 import { newMemberId } from '../server/src/db/ids.js';
 import type { DatabaseHandle } from '../server/src/db/index.js';
 import { likes, members } from '../server/src/db/schema.js';
+import { pictureKey, storedPictureAddress } from '../server/src/services/pictureStorage.js';
 import { defaultFilters, makeProfile, pointNear, randomSource, type Random } from './seedProfiles.js';
 
 // Metro areas (centre, people in millions) that hold nine in ten members; the rest live anywhere
@@ -71,7 +72,8 @@ export async function seedBenchMembers(
       const profile = makeProfile(random, position, { city: 'Somewhere', state: 'US', country: 'US' });
       const id = ids[index]!;
       // Addresses of the pictures' form, so that records are as large as real ones (no files behind them).
-      const picture = (n: number) => ({ url: `http://127.0.0.1:8080/pictures/${id}%2F${String(n).padStart(10, '0')}?format=jpeg` });
+      // Addresses as the server stores them (relative to its public address).
+      const picture = (n: number) => ({ url: storedPictureAddress(pictureKey(id, n)) });
       const record = {
         ...profile.record,
         uploadedPicsUrls: [picture(1), picture(2), picture(3)],

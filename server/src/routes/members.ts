@@ -79,8 +79,9 @@ export async function memberRoutes(app: FastifyInstance, options: MemberRoutesOp
         await admitMember(request, member);
         return currentMember(request);
       };
-      const found = await searchForToken(db, request.uncheckedTokenHash!, filters, geocoder, limit, offset, admit);
-      return sendJsonText(reply, searchReplyJson(found, app.config.PUBLIC_BASE_URL));
+      const publicBase = app.config.PUBLIC_BASE_URL;
+      const found = await searchForToken(db, request.uncheckedTokenHash!, filters, geocoder, { limit, offset, publicBase }, admit);
+      return sendJsonText(reply, searchReplyJson(found, publicBase));
     },
   );
 

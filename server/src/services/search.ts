@@ -163,7 +163,7 @@ const WALK_MILES = 2;
  * none; `viewerId` null where the statement finds the searcher by token (a use of the `viewer`
  * value there then fails, instead of searching for nobody in particular).
  */
-function slotValues(viewerId: string | null, criteria: SearchCriteria, radius: number | null, limit: number, offset: number) {
+function slotValues(viewerId: string | null, criteria: SearchCriteria, radius: number | null, { limit, offset, publicBase }: PageWanted) {
   const values: Record<string, unknown> = {
     ...(viewerId === null ? {} : { viewer: viewerId }),
     gender: criteria.gender ? GENDER_FORMS[criteria.gender] : null,
@@ -174,6 +174,8 @@ function slotValues(viewerId: string | null, criteria: SearchCriteria, radius: n
     activities: criteria.activities,
     limit,
     offset,
+    // As it stands inside a JSON string.
+    publicBase: JSON.stringify(publicBase).slice(1, -1),
     filled: limit + offset,
     fetched: 2 * (limit + offset),
   };
@@ -250,7 +252,8 @@ const pageColumnsSql = sql.join(Object.values(pageColumns).map((column) => sql`$
  */
 function presentedPage(page: SQL, viewer: SQL = slot('viewer', 'text')): SQL {
   const { liked, likedYouAt, blocked } = relationColumns(viewer, sql`page.id`);
-  const shown = sql.raw(SHOWN_MEMBER_JSON);
+  // The public address of stored pictures put in here: a pass over a text, cheaper here than in the server.
+  const shown = sql`replace(${sql.raw(SHOWN_MEMBER_JSON)}, chr(1), ${slot('publicBase', 'text')})`;
   const written = sql.raw(SHOWN_AS_WRITTEN);
   return sql`select related.id, case when ${written} then ${shown} end as shown,
       case when not (${written}) then related.record end as record, related.age, related.last_seen_online,
@@ -607,7 +610,7 @@ function gridRowSql(rowNumber: SQL): SQL {
 }
 
 export interface FoundMember {
-  /** The member as the searcher sees it, as JSON text written by the database (\u0001 where the public address goes); else presented from `member`. */
+  /** The member as the searcher sees it, as JSON text written by the database; else presented from `member`. */
   shown?: string | null;
   member: PresentedMember;
   relation: MemberRelation;
@@ -634,19 +637,27 @@ function foundMember([id, shown, record, age, lastSeenOnline, distance, liked, l
   };
 }
 
+/** The page a search asks for. */
+export interface PageWanted {
+  limit: number;
+  offset: number;
+  /** The server's public address, under which the members' stored pictures are shown. */
+  publicBase: string;
+}
+
 /** One page of the members a search finds, nearest first, ties by id; `circled`: the circles' page, if already read. */
 export async function findMembers(
   db: Database,
   viewerId: string,
   criteria: SearchCriteria,
-  limit: number,
-  offset: number,
+  page: PageWanted,
   circled?: FoundMember[],
 ): Promise<FoundMember[]> {
+  const { limit } = page;
   const radius = criteria.origin ? criteria.maxDistance : null;
   // Not needed where the circles' page read before answers.
   let values: Record<string, unknown> | undefined;
-  const valuesOf = () => (values ??= slotValues(viewerId, criteria, radius, limit, offset));
+  const valuesOf = () => (values ??= slotValues(viewerId, criteria, radius, page));
   if (criteria.origin) {
     const bounded = radius !== null;
     if (circleWalkable(criteria.origin, radius)) {
@@ -674,8 +685,8 @@ function circleWalkable(origin: Position, radius: number | null): boolean {
   return gridBox(origin, widestCircle(radius) + 3).minLongitude > -360;
 }
 
-async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria) {
-  return (await findMembers(db, viewerId, criteria, 1, 0)).length > 0;
+async function anyWithin(db: Database, viewerId: string, criteria: SearchCriteria, publicBase: string) {
+  return (await findMembers(db, viewerId, criteria, { limit: 1, offset: 0, publicBase })).length > 0;
 }
 
 export interface Widening {
@@ -733,15 +744,14 @@ export async function searchMembers(
   db: Database,
   viewerId: string,
   criteria: SearchCriteria,
-  limit: number,
-  offset: number,
+  page: PageWanted,
   circled?: FoundMember[],
 ): Promise<SearchResult> {
-  const found = await findMembers(db, viewerId, criteria, limit, offset, circled);
-  if (found.length > 0 || offset > 0) return { found };
+  const found = await findMembers(db, viewerId, criteria, page, circled);
+  if (found.length > 0 || page.offset > 0) return { found };
   for (const widening of widenings(criteria)) {
-    if (await anyWithin(db, viewerId, widening.criteria)) {
-      return { found: await findMembers(db, viewerId, widening.criteria, limit, offset), widened: widening.filters };
+    if (await anyWithin(db, viewerId, widening.criteria, page.publicBase)) {
+      return { found: await findMembers(db, viewerId, widening.criteria, page), widened: widening.filters };
     }
   }
   return { found };
@@ -776,8 +786,7 @@ export async function searchForToken(
   tokenHash: string,
   filters: Record<string, unknown>,
   geocoder: Geocoder,
-  limit: number,
-  offset: number,
+  page: PageWanted,
   admit: (member: SignedInMember | null) => Promise<SignedInMember>,
 ): Promise<SearchResult> {
   const origin = requestedOrigin(filters, geocoder);
@@ -785,15 +794,15 @@ export async function searchForToken(
     const criteria = readFilters(filters, origin);
     const radius = criteria.maxDistance;
     if (circleWalkable(origin, radius)) {
-      const values = { ...slotValues(null, criteria, radius, limit, offset), tokenHash };
+      const values = { ...slotValues(null, criteria, radius, page), tokenHash };
       const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), values);
       const searcher = await admit(rows[0] ? signedInMember(rows[0].slice(0, CALLER_COLUMNS)) : null);
       const circled = rows.filter((row) => row[CALLER_COLUMNS] !== null).map((row) => foundMember(row.slice(CALLER_COLUMNS)));
-      return searchMembers(db, searcher.id, criteria, limit, offset, circled);
+      return searchMembers(db, searcher.id, criteria, page, circled);
     }
   }
   const searcher = await admit(await findMemberByTokenHash(db, tokenHash));
-  return searchMembers(db, searcher.id, criteriaOf(filters, searcher, geocoder), limit, offset);
+  return searchMembers(db, searcher.id, criteriaOf(filters, searcher, geocoder), page);
 }
 
 /** The columns of `memberOfToken` that lead each row of a search checked by token. */
@@ -815,13 +824,8 @@ export function searchReplyJson(result: SearchResult, publicBase: string): strin
   // The users' list is the first list in the frame.
   const at = frame.indexOf('[]') + 1;
   const users = found.map((one) => one.shown ?? JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)));
-  const reply = frame.slice(0, at) + users.join(',') + frame.slice(at);
-  // Only the database's texts hold the mark (JSON writes that character escaped): once for the whole reply.
-  return reply.split(PUBLIC_BASE_MARK).join(JSON.stringify(publicBase).slice(1, -1));
+  return frame.slice(0, at) + users.join(',') + frame.slice(at);
 }
-
-/** Where a member's text written by the database puts the public address of a stored picture. */
-const PUBLIC_BASE_MARK = '\u0001';
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */
 export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {
