@@ -255,15 +255,21 @@ function presentedPage(page: SQL, viewer: SQL = slot('viewer', 'text')): SQL {
   // The public address of stored pictures put in here: a pass over a text, cheaper here than in the server.
   const shown = sql`replace(${sql.raw(SHOWN_MEMBER_JSON)}, chr(1), ${slot('publicBase', 'text')})`;
   const written = sql.raw(SHOWN_AS_WRITTEN);
-  return sql`select related.id, case when ${written} then ${shown} end as shown,
-      case when not (${written}) then related.record end as record, related.age, related.last_seen_online,
-      related.distance, related.liked, related.liked_you_at, related.blocked
+  // The fields to present from only where the database did not write the member (the distance
+  // always: a page checked by token is ordered by it again).
+  const unless = (column: string) => sql.raw(`case when written.shown is null then written.${column} end as ${column}`);
+  return sql`select written.id, written.shown, ${unless('record')}, ${unless('age')}, ${unless('last_seen_online')},
+      written.distance, ${unless('liked')}, ${unless('liked_you_at')}, ${unless('blocked')}
     from (
-      select page.*, ${liked} as liked, ${likedYouAt} as liked_you_at, ${blocked} as blocked from (${page}) as page
-      -- Each relation looked up once, though the member's text and the row both read it.
+      select related.*, case when ${written} then ${shown} end as shown
+      from (
+        select page.*, ${liked} as liked, ${likedYouAt} as liked_you_at, ${blocked} as blocked from (${page}) as page
+        -- Each relation looked up once, though the member's text and the row both read it.
+        offset 0
+      ) as related
       offset 0
-    ) as related
-    order by related.distance asc nulls last, related.id`;
+    ) as written
+    order by written.distance asc nulls last, written.id`;
 }
 
 // The times a member's text holds, as JavaScript writes them (years 1000-9999; outside, the record is presented).
@@ -609,9 +615,12 @@ function gridRowSql(rowNumber: SQL): SQL {
   return sql`select ${latitude} as latitude, 1.0::float8 / ${sql.raw(String(CELLS_PER_DEGREE))} / greatest(cos(radians(${latitude})), 0.01) as step`;
 }
 
-export interface FoundMember {
-  /** The member as the searcher sees it, as JSON text written by the database; else presented from `member`. */
-  shown?: string | null;
+/** A member a search found: as JSON text the database wrote, or to present from its fields. */
+export type FoundMember = { shown: string } | PresentedFound;
+
+/** A member a search found, to present as the searcher sees it. */
+export interface PresentedFound {
+  shown?: undefined;
   member: PresentedMember;
   relation: MemberRelation;
   /** Whole miles between grid cells; null without an origin or a position. */
@@ -624,8 +633,8 @@ async function run(db: Database, statement: PreparedStatement, values: Record<st
 
 /** A page query's row: the presented member, its distance and its relation to the searcher. */
 function foundMember([id, shown, record, age, lastSeenOnline, distance, liked, likedYouAt, blocked]: unknown[]): FoundMember {
+  if (shown !== null) return { shown: shown as string };
   return {
-    shown: shown as string | null,
     member: {
       id: id as string,
       record: record as Record<string, unknown>,
@@ -812,20 +821,23 @@ const CALLER_COLUMNS = 5;
  * The search reply's fields: the members as the searcher sees them (picture addresses under
  * `publicBase`), and the widened filter fields.
  */
-export function searchReplyFields({ found, widened }: SearchResult, publicBase: string) {
+export function searchReplyFields({ found, widened }: { found: PresentedFound[]; widened?: SearchResult['widened'] }, publicBase: string) {
   const users = found.map(({ member, relation, distance }) => presentMemberRecord(member, relation, distance, publicBase));
   return widened ? { users, filters: widened } : { users };
 }
 
 /** The search reply as `JSON.stringify(ok(searchReplyFields(result, publicBase)))` writes it. */
-export function searchReplyJson(result: SearchResult, publicBase: string): string {
-  const { found, widened } = result;
-  const frame = JSON.stringify(ok(widened ? { users: [], filters: widened } : { users: [] }));
+export function searchReplyJson({ found, widened }: SearchResult, publicBase: string): string {
+  const frame = widened ? JSON.stringify(ok({ users: [], filters: widened })) : PLAIN_REPLY_FRAME;
   // The users' list is the first list in the frame.
   const at = frame.indexOf('[]') + 1;
-  const users = found.map((one) => one.shown ?? JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)));
+  const users = found.map((one) =>
+    one.shown !== undefined ? one.shown : JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)),
+  );
   return frame.slice(0, at) + users.join(',') + frame.slice(at);
 }
+
+const PLAIN_REPLY_FRAME = JSON.stringify(ok({ users: [] }));
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */
 export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {

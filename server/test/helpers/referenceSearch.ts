@@ -16,7 +16,7 @@ import {
   GENDER_FORMS,
   searchReplyFields,
   widenings,
-  type FoundMember,
+  type PresentedFound,
   type SearchCriteria,
 } from '../../src/services/search.js';
 import { acceptedTexts, type OptionField } from '../../src/services/searchAnswers.js';
@@ -46,7 +46,7 @@ function conditions(viewerId: string, criteria: SearchCriteria, radius: number |
   return where;
 }
 
-async function pageWithin(db: Database, viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number): Promise<FoundMember[]> {
+async function pageWithin(db: Database, viewerId: string, criteria: SearchCriteria, radius: number | null, limit: number, offset: number): Promise<PresentedFound[]> {
   const distance = criteria.origin ? gridDistanceSql(criteria.origin) : sql<number | null>`null::double precision`;
   const page = db
     .select({ id: members.id, record: members.record, age: members.age, lastSeenOnline: members.lastSeenOnline, distance: distance.as('distance') })
@@ -78,7 +78,7 @@ function searchRadii(criteria: SearchCriteria): (number | null)[] {
 
 async function findMembers(db: Database, viewerId: string, criteria: SearchCriteria, limit: number, offset: number) {
   const radii = searchRadii(criteria);
-  let found: FoundMember[] = [];
+  let found: PresentedFound[] = [];
   for (const [index, radius] of radii.entries()) {
     found = await pageWithin(db, viewerId, criteria, radius, limit, offset);
     if (found.length === limit || index === radii.length - 1) break;
