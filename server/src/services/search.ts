@@ -559,8 +559,8 @@ function allowedSql(
  * search's whole circle; the page comes from that circle, nearest first, ties by id. When the
  * widest circle falls short of both, the page comes back empty and the nearest scan answers.
  * `byToken`: the searcher is the member of the token hash `tokenHash`, whose five columns
- * (`memberOfToken`) lead each row; then one row without a member stands for an empty page, and
- * no row for no such token.
+ * (`memberOfToken`) lead the rows: the first row is the searcher's alone, the page's rows follow
+ * with those columns empty; no row means no such token.
  */
 function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = false): PreparedStatement {
   return keptStatement(`circle${byToken ? '-token' : ''}:${shapeOf(criteria, bounded)}`, () => {
@@ -603,9 +603,15 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = f
       from listed inner join ${members} on ${members.id} = listed.id`;
     const page = presentedPage(sql`with recursive ${values.table()}, ${body}`, viewer);
     if (!byToken) return page;
+    // The caller's row first, then the page's (whose distances are never null here) without the
+    // caller's columns, which are read once.
     return sql`with caller as materialized (${memberOfToken(slot('tokenHash', 'text'))})
-      select caller.*, page.* from caller left join lateral (${page}) as page on true
-      order by page.distance asc nulls last, page.id`;
+      select * from (
+        select caller.*, ${sql.raw(PAGE_ROW_COLUMNS.map((column) => `null as ${column}`).join(', '))} from caller
+        union all
+        select ${sql.raw(Array(CALLER_COLUMNS).fill('null').join(', '))}, page.* from caller cross join lateral (${page}) as page
+      ) as caller_and_page
+      order by caller_and_page.distance asc nulls first, caller_and_page.page_id asc nulls first`;
   });
 }
 
@@ -816,6 +822,9 @@ export async function searchForToken(
 
 /** The columns of `memberOfToken` that lead each row of a search checked by token. */
 const CALLER_COLUMNS = 5;
+
+/** Names for the columns of `presentedPage` beside the caller's. */
+const PAGE_ROW_COLUMNS = ['page_id', 'shown', 'record', 'age', 'seen', 'distance', 'liked', 'liked_you_at', 'blocked'];
 
 /**
  * The search reply's fields: the members as the searcher sees them (picture addresses under
