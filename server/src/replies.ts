@@ -60,7 +60,11 @@ export function okListFrame(field: string): [string, string] {
  * JSON text in parts (items joined by commas): for replies the database builds.
  */
 export function okListReply(field: string, parts: string[]): Buffer {
-  const [head, tail] = okListFrame(field);
+  return listReply(okListFrame(field), parts);
+}
+
+/** JSON text made of the text before a list (`head`), the list's items as JSON text joined by commas, and the text after it. */
+export function listReply([head, tail]: [string, string], parts: string[]): Buffer {
   // Counted first and written in place into one buffer of that length: a buffer per part and a
   // copy to join them, or room for the longest UTF-8 the texts could take, all count as memory
   // held outside the JavaScript heap, which for a long room's reply brought on a garbage

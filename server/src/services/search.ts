@@ -12,7 +12,7 @@ import {
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
-import { ok } from '../replies.js';
+import { listReply, ok } from '../replies.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 import {
@@ -835,18 +835,22 @@ export function searchReplyFields({ found, widened }: { found: PresentedFound[];
   return widened ? { users, filters: widened } : { users };
 }
 
-/** The search reply as `JSON.stringify(ok(searchReplyFields(result, publicBase)))` writes it. */
-export function searchReplyJson({ found, widened }: SearchResult, publicBase: string): string {
-  const frame = widened ? JSON.stringify(ok({ users: [], filters: widened })) : PLAIN_REPLY_FRAME;
-  // The users' list is the first list in the frame.
-  const at = frame.indexOf('[]') + 1;
+/** The search reply as `JSON.stringify(ok(searchReplyFields(result, publicBase)))` writes it, in UTF-8. */
+export function searchReplyJson({ found, widened }: SearchResult, publicBase: string): Buffer {
   const users = found.map((one) =>
     one.shown !== undefined ? one.shown : JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)),
   );
-  return frame.slice(0, at) + users.join(',') + frame.slice(at);
+  return listReply(widened ? usersFrame({ users: [], filters: widened }) : PLAIN_REPLY_FRAME, users);
 }
 
-const PLAIN_REPLY_FRAME = JSON.stringify(ok({ users: [] }));
+/** The reply's text before and after its users' list, the first list in it. */
+function usersFrame(fields: { users: []; filters?: SearchResult['widened'] }): [string, string] {
+  const frame = JSON.stringify(ok(fields));
+  const at = frame.indexOf('[]') + 1;
+  return [frame.slice(0, at), frame.slice(at)];
+}
+
+const PLAIN_REPLY_FRAME = usersFrame({ users: [] });
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */
 export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {
