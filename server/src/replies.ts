@@ -37,7 +37,7 @@ export function parse<S extends z.ZodType>(schema: S, value: unknown): z.output<
 export const errorReplySchema = z.object({ status: z.literal('error'), message: z.string() });
 
 /** Sends JSON already made (by the database) as the reply, as it is: no serializer sees it. */
-export function sendJsonText(reply: FastifyReply, json: Buffer | string): FastifyReply {
+export function sendJsonText(reply: FastifyReply, json: Buffer): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(json);
 }
 
@@ -49,10 +49,15 @@ export function sendGzippedJson(reply: FastifyReply, gzipped: Buffer): FastifyRe
   return sendJsonText(reply, gzipped);
 }
 
-/** The JSON of `ok({ [field]: list })` as `JSON.stringify` writes it, before and after the list's items. */
-export function okListFrame(field: string): [string, string] {
-  const [head, tail] = JSON.stringify(ok({ [field]: [] })).split('[]');
-  return [`${head}[`, `]${tail}`];
+/**
+ * The JSON of `ok({ [field]: list, ...after })` as `JSON.stringify` writes it, before and after
+ * the list's items.
+ */
+export function okListFrame(field: string, after: object = {}): [string, string] {
+  const frame = JSON.stringify(ok({ [field]: [], ...after }));
+  // The list is the first one in the frame: only the fields after it can hold another.
+  const at = frame.indexOf('[]') + 1;
+  return [frame.slice(0, at), frame.slice(at)];
 }
 
 /**

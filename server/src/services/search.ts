@@ -12,7 +12,7 @@ import {
   type MemberRelation,
   type PresentedMember,
 } from '../presenters/memberRecord.js';
-import { listReply, ok } from '../replies.js';
+import { listReply, okListFrame } from '../replies.js';
 import type { Geocoder } from './geocoding.js';
 import { acceptedTexts, OPTION_FIELDS, type OptionField } from './searchAnswers.js';
 import {
@@ -254,14 +254,14 @@ function presentedPage(page: SQL, viewer: SQL = slot('viewer', 'text')): SQL {
   const { liked, likedYouAt, blocked } = relationColumns(viewer, sql`page.id`);
   // The public address of stored pictures put in here: a pass over a text, cheaper here than in the server.
   const shown = sql`replace(${sql.raw(SHOWN_MEMBER_JSON)}, chr(1), ${slot('publicBase', 'text')})`;
-  const written = sql.raw(SHOWN_AS_WRITTEN);
   // The fields to present from only where the database did not write the member (the distance
   // always: a page checked by token is ordered by it again).
-  const unless = (column: string) => sql.raw(`case when written.shown is null then written.${column} end as ${column}`);
-  return sql`select written.id, written.shown, ${unless('record')}, ${unless('age')}, ${unless('last_seen_online')},
-      written.distance, ${unless('liked')}, ${unless('liked_you_at')}, ${unless('blocked')}
+  const columns = PRESENTED_COLUMNS.map((column) =>
+    ['id', 'shown', 'distance'].includes(column) ? `written.${column}` : `case when written.shown is null then written.${column} end as ${column}`,
+  );
+  return sql`select ${sql.raw(columns.join(', '))}
     from (
-      select related.*, case when ${written} then ${shown} end as shown
+      select related.*, case when ${sql.raw(SHOWN_AS_WRITTEN)} then ${shown} end as shown
       from (
         select page.*, ${liked} as liked, ${likedYouAt} as liked_you_at, ${blocked} as blocked from (${page}) as page
         -- Each relation looked up once, though the member's text and the row both read it.
@@ -271,6 +271,9 @@ function presentedPage(page: SQL, viewer: SQL = slot('viewer', 'text')): SQL {
     ) as written
     order by written.distance asc nulls last, written.id`;
 }
+
+/** The columns of `presentedPage`'s rows, in the order `foundMember` reads them. */
+const PRESENTED_COLUMNS = ['id', 'shown', 'record', 'age', 'last_seen_online', 'distance', 'liked', 'liked_you_at', 'blocked'];
 
 // The times a member's text holds, as JavaScript writes them (years 1000-9999; outside, the record is presented).
 const UTC = (column: string) => `(related.${column} at time zone 'UTC')`;
@@ -607,11 +610,11 @@ function circleStatement(criteria: SearchCriteria, bounded: boolean, byToken = f
     // caller's columns, which are read once.
     return sql`with caller as materialized (${memberOfToken(slot('tokenHash', 'text'))})
       select * from (
-        select caller.*, ${sql.raw(PAGE_ROW_COLUMNS.map((column) => `null as ${column}`).join(', '))} from caller
+        select caller.*, ${sql.raw(PRESENTED_COLUMNS.map((column) => `null as page_${column}`).join(', '))} from caller
         union all
         select ${sql.raw(Array(CALLER_COLUMNS).fill('null').join(', '))}, page.* from caller cross join lateral (${page}) as page
       ) as caller_and_page
-      order by caller_and_page.distance asc nulls first, caller_and_page.page_id asc nulls first`;
+      order by caller_and_page.page_distance asc nulls first, caller_and_page.page_id asc nulls first`;
   });
 }
 
@@ -812,7 +815,7 @@ export async function searchForToken(
       const values = { ...slotValues(null, criteria, radius, page), tokenHash };
       const rows = await runPrepared(db, circleStatement(criteria, radius !== null, true), values);
       const searcher = await admit(rows[0] ? signedInMember(rows[0].slice(0, CALLER_COLUMNS)) : null);
-      const circled = rows.filter((row) => row[CALLER_COLUMNS] !== null).map((row) => foundMember(row.slice(CALLER_COLUMNS)));
+      const circled = rows.slice(1).map((row) => foundMember(row.slice(CALLER_COLUMNS)));
       return searchMembers(db, searcher.id, criteria, page, circled);
     }
   }
@@ -820,11 +823,8 @@ export async function searchForToken(
   return searchMembers(db, searcher.id, criteriaOf(filters, searcher, geocoder), page);
 }
 
-/** The columns of `memberOfToken` that lead each row of a search checked by token. */
+/** The columns of `memberOfToken` that lead the rows of a search checked by token. */
 const CALLER_COLUMNS = 5;
-
-/** Names for the columns of `presentedPage` beside the caller's. */
-const PAGE_ROW_COLUMNS = ['page_id', 'shown', 'record', 'age', 'seen', 'distance', 'liked', 'liked_you_at', 'blocked'];
 
 /**
  * The search reply's fields: the members as the searcher sees them (picture addresses under
@@ -840,17 +840,10 @@ export function searchReplyJson({ found, widened }: SearchResult, publicBase: st
   const users = found.map((one) =>
     one.shown !== undefined ? one.shown : JSON.stringify(presentMemberRecord(one.member, one.relation, one.distance, publicBase)),
   );
-  return listReply(widened ? usersFrame({ users: [], filters: widened }) : PLAIN_REPLY_FRAME, users);
+  return listReply(widened ? okListFrame('users', { filters: widened }) : PLAIN_REPLY_FRAME, users);
 }
 
-/** The reply's text before and after its users' list, the first list in it. */
-function usersFrame(fields: { users: []; filters?: SearchResult['widened'] }): [string, string] {
-  const frame = JSON.stringify(ok(fields));
-  const at = frame.indexOf('[]') + 1;
-  return [frame.slice(0, at), frame.slice(at)];
-}
-
-const PLAIN_REPLY_FRAME = usersFrame({ users: [] });
+const PLAIN_REPLY_FRAME = okListFrame('users');
 
 /** The searcher's own position from a request's `ownLocation`, else the stored one. */
 export function searchOrigin(ownLocation: unknown, searcher: Pick<Member, 'latitude' | 'longitude'>): Position | null {
